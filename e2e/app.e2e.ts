@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Hooks {
+  crashReports: { message: string; hint: unknown }[];
+  events: () => { name: string; params: Record<string, string> }[];
+}
+
+const navigationEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pelmora: Hooks }).__pelmora.events().filter((e) => e.name === 'v3-navigation'));
+
+const crashReports = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pelmora: Hooks }).__pelmora.crashReports.map((r) => r.message));
+
+const visiblePageTitle = (page: Page) => page.locator('[data-route-kind="page"]:not([inert]) h1');
+
+test('starts on the home dashboard and navigates through the dispatcher and back', async ({ page }) => {
+  await page.goto('/');
+  await expect(visiblePageTitle(page)).toHaveText('PELMORA');
+  await expect(page).toHaveTitle('PELMORA');
+  expect(await navigationEvents(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Hs 2' }).tap();
+  await expect(visiblePageTitle(page)).toHaveText('Hs 2');
+  // Offered by the dispatcher before the push, and again by the route observer after it.
+  await expect.poll(() => navigationEvents(page)).toEqual([
+    { name: 'v3-navigation', params: { to: 'dashboard' } },
+    { name: 'v3-navigation', params: { to: 'dashboard' } },
+  ]);
+
+  // The home page stays mounted below, hidden and inert.
+  const home = page.locator('[data-route-name="/dashboard_1671518803_1e5e39eb02"]');
+  await expect(home).toHaveAttribute('inert', '');
+  await expect(home).toBeHidden();
+
+  await page.goBack();
+  await expect(visiblePageTitle(page)).toHaveText('PELMORA');
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+});
+
+test('About pushed by name is offered once', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'About' }).tap();
+  await expect(visiblePageTitle(page)).toHaveText('About');
+  await expect.poll(() => navigationEvents(page)).toEqual([{ name: 'v3-navigation', params: { to: 'about' } }]);
+});
+
+test('a reload starts at the initial route', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Hs 2' }).tap();
+  await expect(visiblePageTitle(page)).toHaveText('Hs 2');
+  await page.reload();
+  await expect(visiblePageTitle(page)).toHaveText('PELMORA');
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+});
+
+test('a thrown error and an unhandled rejection each reach the crash reporter once', async ({ page }) => {
+  await page.goto('/');
+  await expect(visiblePageTitle(page)).toHaveText('PELMORA');
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown in a timer');
+    });
+    void Promise.reject(new Error('rejected and never handled'));
+  });
+  await expect.poll(() => crashReports(page)).toHaveLength(2);
+  // The app goes on; by the time the next screen is up, no error has been counted twice.
+  await page.getByRole('button', { name: 'Hs 2' }).tap();
+  await expect(visiblePageTitle(page)).toHaveText('Hs 2');
+  expect((await crashReports(page)).sort()).toEqual(['rejected and never handled', 'thrown in a timer']);
+});

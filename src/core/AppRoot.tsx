@@ -1,0 +1,103 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { CrashReporter } from '../platform/crashReporter';
+import { createNavigator } from '../platform/navigator/stackNavigator';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import type { Navigator, NavigatorRef } from '../platform/navigator/types';
+import type { OrientationService } from '../platform/orientation';
+import type { AppConfig, AppState } from './appConfig';
+import { AppConfigContext } from './appContext';
+import { PageBuildersContext, type PageBuilders, type ScreenEntry } from './entries';
+import type { NavigationDispatcher } from './navigationDispatcher';
+import { MediaStateHolder, OrientationRouteObserver, ScreenRouteObserver } from './routeObservers';
+import type { ThemeValue } from './values';
+
+/** What the composition root hands the root view. */
+export interface AppServices {
+  readonly dispatcher: NavigationDispatcher;
+  readonly crashReporter: CrashReporter;
+  readonly orientation: OrientationService;
+  readonly pageBuilders: PageBuilders;
+  readonly reportError: (error: unknown) => void;
+  /** Starts the push client; called when the root is first set up, once per process. */
+  readonly setUpPushNotifications: (navigatorKey: NavigatorRef, screens: readonly ScreenEntry[]) => void;
+  /** Browser back and the device back button; returns the remover. */
+  readonly installBackNavigation: (navigator: Navigator) => () => void;
+  /** Draws the tree in the app theme (the screens realise the theme value). */
+  readonly themeFrame: (theme: ThemeValue, children: ReactNode) => ReactNode;
+}
+
+const DispatcherContext = createContext<NavigationDispatcher | null>(null);
+const AppStateContext = createContext<AppState | null>(null);
+const MediaStateContext = createContext<MediaStateHolder | null>(null);
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} used outside the app root`);
+  return value;
+}
+
+export const useDispatcher = (): NavigationDispatcher => required(useContext(DispatcherContext), 'useDispatcher');
+export const useAppState = (): AppState => required(useContext(AppStateContext), 'useAppState');
+export const useMediaState = (): MediaStateHolder => required(useContext(MediaStateContext), 'useMediaState');
+
+/** Named routes of the route table; the first entry with a route wins. */
+export function routeTableOf(screens: readonly ScreenEntry[]): ReadonlyMap<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  for (const entry of screens) {
+    if (!table.has(entry.config.route)) table.set(entry.config.route, () => entry.buildPage());
+  }
+  return table;
+}
+
+interface AppRootProps {
+  readonly config: AppConfig;
+  readonly state: AppState;
+  readonly services: AppServices;
+}
+
+/**
+ * The top of the view tree: provides the app configuration and state, and draws the navigator
+ * over the route table with its three observers.
+ */
+export function AppRoot({ config, state, services }: AppRootProps) {
+  const [navigatorKey] = useState<NavigatorRef>(() => ({ current: null }));
+  const [mediaState] = useState(() => new MediaStateHolder(services.orientation));
+  // Observers belong to their navigator: made once with it, never on a re-render, or the route
+  // observer would forget the last named route.
+  const [navigator] = useState(() =>
+    createNavigator({
+      routeTable: routeTableOf(config.screens),
+      initialRoute: config.initialRoute,
+      observers: [
+        new OrientationRouteObserver(mediaState),
+        services.crashReporter.navigationObserver(),
+        new ScreenRouteObserver(config.screens, services.dispatcher, services.reportError),
+      ],
+      onError: services.reportError,
+    }),
+  );
+
+  useEffect(() => {
+    services.setUpPushNotifications(navigatorKey, config.screens);
+  }, [services, navigatorKey, config.screens]);
+
+  useEffect(() => services.installBackNavigation(navigator), [services, navigator]);
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config.appName]);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <AppStateContext.Provider value={state}>
+        <MediaStateContext.Provider value={mediaState}>
+          <DispatcherContext.Provider value={services.dispatcher}>
+            <PageBuildersContext.Provider value={services.pageBuilders}>
+              {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} />)}
+            </PageBuildersContext.Provider>
+          </DispatcherContext.Provider>
+        </MediaStateContext.Provider>
+      </AppStateContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,111 @@
+import type { PreferenceStore } from '../platform/preferences';
+import type { ScreenConfig } from './screenConfig';
+import type { ScreenEntry } from './entries';
+import type { ThemeValue } from './values';
+
+/** An ad unit as core sees it; the ads layer defines the kinds and their run-time state. */
+export interface AdUnitConfig {
+  readonly unitId: string;
+}
+
+/** One listed screen of the drawer. */
+export interface DrawerScreenItem {
+  readonly type: 'screen';
+  readonly screen: ScreenConfig;
+  readonly showIcon: boolean;
+}
+
+/** A divider line between drawer groups. */
+export interface DrawerDivider {
+  readonly type: 'divider';
+}
+
+export interface DrawerConfig {
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly items: readonly (DrawerScreenItem | DrawerDivider)[];
+}
+
+/** The builder back-end: endpoint, app token and the key that signs impression reports. */
+export class BackendConfig {
+  constructor(
+    /** Scheme and host only. */
+    readonly baseUrl: string,
+    readonly appToken: string,
+    readonly signingKey: string,
+    /** Nothing reads it. */
+    readonly enabled = true,
+  ) {}
+}
+
+export class CrashReportConfig {
+  constructor(
+    /** The publisher's builder account number, set as the crash-report user. */
+    readonly userId: string,
+    /** Empty: reports are not sent. */
+    readonly dsn: string,
+  ) {}
+}
+
+export interface AppConfigFields {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly screens: readonly ScreenEntry[];
+  readonly theme: ThemeValue;
+  readonly drawer: DrawerConfig;
+  readonly interstitialUnits: readonly AdUnitConfig[];
+  readonly bannerUnits: readonly AdUnitConfig[];
+  readonly nativeUnits: readonly AdUnitConfig[];
+  readonly interstitialIntervalMs: number;
+  readonly initialRoute: string;
+  readonly backend: BackendConfig;
+  readonly eventKeyAndroid: string;
+  readonly eventKeyIos: string;
+  readonly pushAppId: string;
+  readonly crashReport: CrashReportConfig;
+  readonly projectId: string;
+}
+
+/** The app-level configuration: built once at start-up, provided to every screen, never changed. */
+export class AppConfig implements AppConfigFields {
+  readonly appName!: string;
+  readonly appVersion!: string;
+  readonly versionCode!: number;
+  readonly packageId!: string;
+  readonly builderVersion!: string;
+  readonly screens!: readonly ScreenEntry[];
+  readonly theme!: ThemeValue;
+  readonly drawer!: DrawerConfig;
+  readonly interstitialUnits!: readonly AdUnitConfig[];
+  readonly bannerUnits!: readonly AdUnitConfig[];
+  readonly nativeUnits!: readonly AdUnitConfig[];
+  readonly interstitialIntervalMs!: number;
+  readonly initialRoute!: string;
+  readonly backend!: BackendConfig;
+  readonly eventKeyAndroid!: string;
+  readonly eventKeyIos!: string;
+  readonly pushAppId!: string;
+  readonly crashReport!: CrashReportConfig;
+  readonly projectId!: string;
+
+  constructor(fields: AppConfigFields) {
+    Object.assign(this, fields);
+  }
+
+  /** The first route-table entry with this route: the one every lookup by route takes. */
+  entryFor(route: string): ScreenEntry | undefined {
+    return this.screens.find((entry) => entry.config.route === route);
+  }
+}
+
+/** App-wide state: the preference store, which starts loading as soon as the state is made. */
+export class AppState {
+  readonly preferences: Promise<PreferenceStore>;
+
+  constructor(loadPreferences: () => Promise<PreferenceStore>) {
+    this.preferences = loadPreferences();
+  }
+}

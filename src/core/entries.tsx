@@ -1,0 +1,72 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useAppConfig } from './appContext';
+import {
+  AboutScreenConfig,
+  CustomPageScreenConfig,
+  DashboardScreenConfig,
+  PdfReaderScreenConfig,
+  type ConfigOfKind,
+  type ScreenConfig,
+  type ScreenElement,
+  type ScreenKind,
+} from './screenConfig';
+
+/**
+ * The page of each screen kind. Core knows no screen: the composition root registers one builder
+ * per kind.
+ */
+export type PageBuilders = { readonly [K in ScreenKind]: (config: ConfigOfKind[K]) => ReactNode };
+
+export const PageBuildersContext = createContext<PageBuilders | null>(null);
+
+/** One entry of the route table: a screen's record and the elements that dashboards draw. */
+export abstract class ScreenEntry<C extends ScreenConfig = ScreenConfig> {
+  constructor(
+    readonly config: C,
+    readonly elements: ReadonlyMap<string, ScreenElement> = new Map(),
+  ) {}
+
+  get kind(): ScreenKind {
+    return this.config.kind;
+  }
+
+  /** The element stored under `key`; a key the map lacks is a configuration error. */
+  elementFor(key: string): ScreenElement {
+    const element = this.elements.get(key);
+    if (!element) throw new Error(`No element "${key}" in the entry of ${this.config.route}`);
+    return element;
+  }
+
+  /** The route builder of this entry's route. */
+  buildPage(): ReactNode {
+    return <EntryPage entry={this} />;
+  }
+}
+
+export class DashboardEntry extends ScreenEntry<DashboardScreenConfig> {}
+export class PdfReaderEntry extends ScreenEntry<PdfReaderScreenConfig> {}
+export class CustomPageEntry extends ScreenEntry<CustomPageScreenConfig> {}
+export class AboutEntry extends ScreenEntry<AboutScreenConfig> {}
+
+const entryKinds: Record<ScreenKind, abstract new (...args: never[]) => ScreenEntry> = {
+  dashboard: DashboardEntry,
+  pdfReader: PdfReaderEntry,
+  customPage: CustomPageEntry,
+  about: AboutEntry,
+};
+
+/**
+ * Builds the page from the first entry of the route table with this entry's route (so a
+ * duplicate route always shows the first), falling back to the entry itself.
+ */
+function EntryPage({ entry }: { entry: ScreenEntry }) {
+  const app = useAppConfig();
+  const builders = useContext(PageBuildersContext);
+  if (!builders) throw new Error('No page builders registered');
+  const source = app.entryFor(entry.config.route) ?? entry;
+  if (!(source instanceof entryKinds[entry.kind]) || source.kind !== entry.kind) {
+    throw new Error(`The route ${entry.config.route} belongs to an entry of another kind`);
+  }
+  const build = builders[source.kind] as (config: ScreenConfig) => ReactNode;
+  return <>{build(source.config)}</>;
+}

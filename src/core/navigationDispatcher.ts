@@ -1,0 +1,119 @@
+import type { EventAgent } from '../platform/eventAgent';
+import type { Navigator } from '../platform/navigator/types';
+import type { ScreenConfig, ScreenKind } from './screenConfig';
+
+/** A listener of every navigation to a route-table screen. */
+export interface NavigationListener {
+  /**
+   * True: the listener has taken the navigation over and calls `proceed` itself (later);
+   * false: it has not.
+   */
+  interceptNavigation(target: ScreenConfig, proceed: () => void): Promise<boolean>;
+  /** Told, inside the proceed callback, that the navigation goes ahead. */
+  onNavigate(target: ScreenConfig): void;
+}
+
+/** The "to" text of the "v3-navigation" event, one per screen kind. */
+export const navigationEventTarget: Readonly<Record<ScreenKind, string>> = {
+  dashboard: 'dashboard',
+  pdfReader: 'pdf_reader',
+  customPage: 'custom_page',
+  about: 'about',
+};
+
+export interface NavigationDispatcherDeps {
+  readonly eventAgent: EventAgent;
+  /** Reports an error that ended a navigation; the guarded zone's handler in the app. */
+  readonly reportError: (error: unknown) => void;
+  /** One turn of the event loop (a macrotask), so no listener runs inside the caller's event. */
+  readonly yieldTurn?: () => Promise<void>;
+}
+
+const macrotask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Every navigation to a route-table screen runs through here: the listeners look at it first,
+ * one of them (the interstitial gate) may take it over, and the proceed callback logs the event,
+ * tells every listener and makes the final push.
+ */
+export class NavigationDispatcher {
+  /** Appended only (ad start-up, then analytics once the cloud project is up). */
+  readonly listeners: NavigationListener[] = [];
+  readonly #deps: NavigationDispatcherDeps;
+  readonly #yieldTurn: () => Promise<void>;
+
+  constructor(deps: NavigationDispatcherDeps) {
+    this.#deps = deps;
+    this.#yieldTurn = deps.yieldTurn ?? macrotask;
+  }
+
+  /** The entry of every tap that opens a screen. */
+  async navigate(target: ScreenConfig, navigator: Navigator): Promise<void> {
+    await this.navigateTo(target, navigator);
+  }
+
+  /** Starts the offer and completes at once, before any listener has been asked. */
+  async navigateTo(target: ScreenConfig, navigator: Navigator): Promise<void> {
+    const pushTargetRoute = () => {
+      void navigator.pushNamed(target.route);
+    };
+    this.runNavigation(target, pushTargetRoute).catch(this.#deps.reportError);
+  }
+
+  /**
+   * Offers the target to every listener in order, each awaited, all of them asked even after a
+   * yes; when none took it over, proceeds now. A throwing listener ends this navigation (the
+   * returned promise rejects with its error).
+   */
+  async runNavigation(target: ScreenConfig, finalPush: () => void): Promise<void> {
+    const proceed = this.#proceedOnce(target, finalPush);
+    await this.#yieldTurn();
+    let taken = false;
+    // A listener appended during the walk waits for the next navigation.
+    for (const listener of [...this.listeners]) {
+      if (await listener.interceptNavigation(target, proceed)) taken = true;
+    }
+    if (!taken) proceed();
+  }
+
+  /**
+   * The proceed callback runs at most once: a listener that calls it and also answers no, or
+   * calls it twice, must not push the screen twice. Its own errors are reported here, since a
+   * listener may call it from an ad callback where nothing else would catch them.
+   */
+  #proceedOnce(target: ScreenConfig, finalPush: () => void): () => void {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      try {
+        this.#logNavigationEvent(target);
+        for (const listener of [...this.listeners]) listener.onNavigate(target);
+        finalPush();
+      } catch (error) {
+        this.#deps.reportError(error);
+      }
+    };
+  }
+
+  /** Not awaited; a failing event log never stops the push. */
+  #logNavigationEvent(target: ScreenConfig): void {
+    try {
+      this.#deps.eventAgent
+        .logEvent('v3-navigation', { to: navigationEventTarget[target.kind] })
+        .catch(this.#deps.reportError);
+    } catch (error) {
+      this.#deps.reportError(error);
+    }
+  }
+}
+
+/** Drawer items: close the open drawer, then navigate. */
+export async function closeDrawerAndNavigate(
+  dispatcher: NavigationDispatcher,
+  target: ScreenConfig,
+  navigator: Navigator,
+): Promise<void> {
+  navigator.pop();
+  await dispatcher.navigateTo(target, navigator);
+}

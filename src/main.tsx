@@ -1,0 +1,116 @@
+/**
+ * Composition root: picks the platform implementations, reads the configuration and starts the
+ * app. Nothing else creates long-lived singletons.
+ */
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { readAccountSettings, readDefaultCloudOptions, testHooksEnabled } from './appSettings';
+import { AppRoot, type AppServices } from './core/AppRoot';
+import { NavigationDispatcher } from './core/navigationDispatcher';
+import { main, uncaughtErrorHandler } from './core/startup';
+import { fixtureStatics } from './generated/fixture';
+import { initDefaultCloudApp } from './platform/cloudApp';
+import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
+import { silenceDebugPrint } from './platform/debugPrint';
+import { devLog } from './platform/devLog';
+import { createWebEventAgent } from './platform/eventAgent';
+import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
+import { installBackNavigation } from './platform/navigator/backNavigation';
+import { createOrientationService } from './platform/orientation';
+import { capacitorPreferencesBackend, createSharedPreferences } from './platform/preferences';
+import { buildEnv, SettingError } from './platform/settings';
+import { plainPageBuilders } from './screens/PlainPages';
+import { installTestHooks, recordCaptures } from './testHooks';
+
+const env = buildEnv();
+const hooks = testHooksEnabled(env) ? installTestHooks(window) : undefined;
+
+let crashReporter: CrashReporter = createDefaultCrashReporter();
+if (hooks) crashReporter = recordCaptures(crashReporter, hooks);
+const reportError = uncaughtErrorHandler(crashReporter);
+
+const eventAgent = createWebEventAgent();
+if (hooks) hooks.events = () => eventAgent.recorded();
+
+const dispatcher = new NavigationDispatcher({ eventAgent, reportError });
+const preferences = createSharedPreferences(() => capacitorPreferencesBackend());
+
+/** Runs once per process, also when StrictMode mounts the root twice. */
+function oncePerProcess<A extends unknown[]>(step: (...args: A) => void): (...args: A) => void {
+  let done = false;
+  return (...args) => {
+    if (done) return;
+    done = true;
+    step(...args);
+  };
+}
+
+const muiTheme = createTheme();
+
+const services: AppServices = {
+  dispatcher,
+  crashReporter,
+  orientation: createOrientationService({ log: devLog }),
+  pageBuilders: plainPageBuilders,
+  reportError,
+  // The push client arrives with push opening; until then there is nothing to set up.
+  setUpPushNotifications: oncePerProcess(() => {}),
+  installBackNavigation: (navigator) =>
+    installBackNavigation(navigator, {
+      window,
+      app: Capacitor.isNativePlatform() ? CapacitorApp : undefined,
+      onError: reportError,
+    }),
+  themeFrame: (_theme, children: ReactNode) => (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  ),
+};
+
+function showStartupFailure(message: string): void {
+  const root = document.getElementById('root');
+  if (root) root.textContent = message;
+}
+
+try {
+  main({
+    statics: fixtureStatics,
+    accounts: readAccountSettings(env),
+    loadPreferences: () => preferences.sharedPreferences(),
+    crashReporter,
+    silenceDebugPrint,
+    installGuardedZone: (onError) => {
+      installGuardedZone(window, onError);
+    },
+    // The ads layer fills this in; for now the UI starts at once.
+    bootstrapAds: async () => {},
+    initDefaultCloudProject: () => initDefaultCloudApp(readDefaultCloudOptions(env)),
+    // Usage analytics joins the dispatcher here once it exists.
+    registerAnalyticsListener: () => {},
+    startFlurry: () => {},
+    devLog,
+    mountRoot: (config, state, onUncaughtError) => {
+      const element = document.getElementById('root');
+      if (!element) throw new Error('No #root element');
+      const onRootError = (error: unknown) => {
+        // React no longer prints what it hands to these hooks.
+        console.error(error);
+        onUncaughtError(error);
+      };
+      createRoot(element, rootErrorHandlers(onRootError)).render(
+        <StrictMode>
+          <AppRoot config={config} state={state} services={services} />
+        </StrictMode>,
+      );
+    },
+  });
+} catch (error) {
+  // A bad setting: say which one and what it should look like, never its value.
+  if (error instanceof SettingError) showStartupFailure(error.message);
+  throw error;
+}

@@ -1,0 +1,210 @@
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorView, useNavigator, useRoute } from './NavigatorView';
+import { createNavigator } from './stackNavigator';
+import type { Navigator, NavigatorRef, RouteSpec } from './types';
+
+function Counter({ label }: { label: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  return (
+    <div>
+      <span data-testid={`${label}-route`}>{route.id}</span>
+      <input aria-label={`${label}-input`} defaultValue="" />
+      <button onClick={() => setCount((c) => c + 1)}>{`${label}-more`}</button>
+      <span data-testid={`${label}-count`}>{count}</span>
+    </div>
+  );
+}
+
+const table = new Map([['/', () => <Counter label="home" />]]);
+
+function setup(): { nav: Navigator; container: HTMLElement } {
+  const nav = createNavigator({ routeTable: table, initialRoute: '/' });
+  const { container } = render(<NavigatorView navigator={nav} />);
+  return { nav, container };
+}
+
+const page = (label: string): RouteSpec => ({ kind: 'page', build: () => <Counter label={label} /> });
+
+function layer(container: HTMLElement, id: number): HTMLElement {
+  const el = container.querySelector<HTMLElement>(`[data-route-id="${id}"]`);
+  if (el === null) throw new Error(`no layer for route ${id}`);
+  return el;
+}
+
+function layerIds(container: HTMLElement): number[] {
+  return [...container.querySelectorAll('[data-route-id]')].map((el) => Number(el.getAttribute('data-route-id')));
+}
+
+describe('NavigatorView', () => {
+  it('draws the initial page as a visible full-size layer with its name', () => {
+    const { nav, container } = setup();
+    const root = layer(container, nav.routes[0]!.id);
+    expect(root.getAttribute('data-route-name')).toBe('/');
+    expect(root.style.position).toBe('absolute');
+    expect(root.style.inset).toMatch(/^0(px)?$/);
+    expect(root.style.visibility).toBe('');
+    expect(root.hasAttribute('inert')).toBe(false);
+    expect(root.hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.getByTestId('home-route').textContent).toBe(String(nav.routes[0]!.id));
+  });
+
+  it('keeps a page below the top mounted with its state and DOM node, hidden and inert', () => {
+    const { nav, container } = setup();
+    const rootId = nav.routes[0]!.id;
+    const input = screen.getByLabelText<HTMLInputElement>('home-input');
+    fireEvent.change(input, { target: { value: 'typed' } });
+    fireEvent.click(screen.getByText('home-more'));
+    fireEvent.click(screen.getByText('home-more'));
+    const rootLayer = layer(container, rootId);
+
+    act(() => void nav.push(page('next')));
+    const nextLayer = layer(container, nav.routes[1]!.id);
+    expect(layer(container, rootId)).toBe(rootLayer);
+    expect(rootLayer.style.visibility).toBe('hidden');
+    expect(rootLayer.hasAttribute('inert')).toBe(true);
+    expect(rootLayer.getAttribute('aria-hidden')).toBe('true');
+    expect(nextLayer.style.visibility).toBe('');
+    expect(nextLayer.hasAttribute('inert')).toBe(false);
+    expect(nextLayer.hasAttribute('data-route-name')).toBe(false);
+    expect(layerIds(container)).toEqual([rootId, nav.routes[1]!.id]);
+
+    act(() => nav.pop());
+    expect(layer(container, rootId)).toBe(rootLayer);
+    expect(screen.getByLabelText<HTMLInputElement>('home-input')).toBe(input);
+    expect(input.value).toBe('typed');
+    expect(screen.getByTestId('home-count').textContent).toBe('2');
+    expect(rootLayer.style.visibility).toBe('');
+    expect(rootLayer.hasAttribute('inert')).toBe(false);
+    expect(rootLayer.hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.queryByText('next-more')).toBeNull();
+  });
+
+  it('keeps the top page visible under an overlay, inert while the overlay is there', () => {
+    const { nav, container } = setup();
+    const rootLayer = layer(container, nav.routes[0]!.id);
+    act(() => void nav.push({ kind: 'dialog', build: () => <p>dialog body</p> }));
+    const dialogLayer = layer(container, nav.routes[1]!.id);
+    expect(dialogLayer.getAttribute('data-route-kind')).toBe('dialog');
+    expect(screen.getByText('dialog body')).toBeTruthy();
+    expect(rootLayer.style.visibility).toBe('');
+    expect(rootLayer.hasAttribute('aria-hidden')).toBe(false);
+    expect(rootLayer.hasAttribute('inert')).toBe(true);
+    expect(dialogLayer.hasAttribute('inert')).toBe(false);
+
+    // A menu over the dialog: the dialog waits under it, still shown.
+    act(() => void nav.push({ kind: 'menu', build: () => <p>menu body</p> }));
+    expect(dialogLayer.hasAttribute('inert')).toBe(true);
+    expect(dialogLayer.style.visibility).toBe('');
+
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(rootLayer.hasAttribute('inert')).toBe(false);
+    expect(screen.queryByText('dialog body')).toBeNull();
+  });
+
+  it('hides an overlay that a page was pushed over', () => {
+    const { nav, container } = setup();
+    act(() => void nav.push({ kind: 'sheet', build: () => <p>sheet</p> }));
+    act(() => void nav.push(page('over')));
+    const sheetLayer = layer(container, nav.routes[1]!.id);
+    expect(sheetLayer.style.visibility).toBe('hidden');
+    expect(sheetLayer.hasAttribute('inert')).toBe(true);
+  });
+
+  it('replace and remove keep the other layers where they are', () => {
+    const { nav, container } = setup();
+    act(() => void nav.push(page('a')));
+    act(() => void nav.push(page('b')));
+    const [root, a, b] = nav.routes;
+    const rootNode = layer(container, root!.id);
+    const bNode = layer(container, b!.id);
+
+    let c!: ReturnType<Navigator['replace']>;
+    act(() => {
+      c = nav.replace(a!, page('c'));
+    });
+    expect(layerIds(container)).toEqual([root!.id, c.id, b!.id]);
+    expect(layer(container, root!.id)).toBe(rootNode);
+    expect(layer(container, b!.id)).toBe(bNode);
+    expect(screen.queryByText('a-more')).toBeNull();
+
+    act(() => nav.removeRoute(c));
+    expect(layerIds(container)).toEqual([root!.id, b!.id]);
+    expect(layer(container, b!.id)).toBe(bNode);
+    expect(rootNode.nextElementSibling).toBe(bNode);
+  });
+
+  it('builds a page once, not again when it is hidden or shown', () => {
+    let builds = 0;
+    const nav = createNavigator({
+      routeTable: new Map([['/', () => (builds++, <p>home</p>)]]),
+      initialRoute: '/',
+    });
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(page('a')));
+    act(() => nav.pop());
+    expect(builds).toBe(1);
+  });
+
+  it('gives every route its navigator and its own route', () => {
+    const nav = createNavigator({ routeTable: table, initialRoute: '/' });
+    function Probe(): ReactNode {
+      const n = useNavigator();
+      const route = useRoute();
+      return <p>{`${n === nav} ${route.kind} ${route.id}`}</p>;
+    }
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ kind: 'drawer', build: () => <Probe /> }));
+    expect(screen.getByText(`true drawer ${nav.routes[1]!.id}`)).toBeTruthy();
+  });
+
+  it('useNavigator and useRoute throw outside a navigator', () => {
+    function Outside(): ReactNode {
+      useNavigator();
+      return null;
+    }
+    function OutsideRoute(): ReactNode {
+      useRoute();
+      return null;
+    }
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      expect(() => render(<Outside />)).toThrow(/NavigatorView/);
+      expect(() => render(<OutsideRoute />)).toThrow(/route view/);
+    } finally {
+      console.error = quiet;
+    }
+  });
+
+  it('sets navigatorRef while mounted, also under StrictMode', () => {
+    const nav = createNavigator({ routeTable: table, initialRoute: '/' });
+    const ref: NavigatorRef = { current: null };
+    let seenInEffect: Navigator | null = null;
+    function Reader(): ReactNode {
+      // A child's effect runs before the parent's; the ref must be set already.
+      useEffect(() => {
+        seenInEffect = ref.current;
+      });
+      return null;
+    }
+    const withReader = createNavigator({ routeTable: new Map([['/', () => <Reader />]]), initialRoute: '/' });
+    const first = render(
+      <StrictMode>
+        <NavigatorView navigator={withReader} navigatorRef={ref} />
+      </StrictMode>,
+    );
+    expect(ref.current).toBe(withReader);
+    expect(seenInEffect).toBe(withReader);
+    first.unmount();
+    expect(ref.current).toBeNull();
+
+    const second = render(<NavigatorView navigator={nav} navigatorRef={ref} />);
+    expect(ref.current).toBe(nav);
+    second.unmount();
+    expect(ref.current).toBeNull();
+  });
+});

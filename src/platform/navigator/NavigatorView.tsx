@@ -1,0 +1,110 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { Navigator, NavigatorRef, Route } from './types';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+const RouteContext = createContext<Route | null>(null);
+
+/** The navigator whose view is being drawn. Throws outside a `NavigatorView`. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator() needs a NavigatorView above it');
+  return navigator;
+}
+
+/** The route whose view is being drawn. Throws outside a route's view. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('useRoute() needs a route view of a NavigatorView above it');
+  return route;
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** Set to the navigator while the view is mounted. */
+  readonly navigatorRef?: NavigatorRef;
+}
+
+const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+// `visibility`, not `display: none`: a hidden page keeps its layout, so its scroll positions survive.
+const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
+
+/**
+ * Draws the whole stack, bottom first, in one container. Routes are keyed by id and only ever
+ * appended, removed or replaced in place, so React never moves a mounted route in the DOM
+ * (moving an iframe reloads it). Routes below the top page stay mounted with their state, hidden
+ * and inert; the top page stays visible and is inert only while an overlay is above it. Every
+ * route but the topmost one is inert, so a menu opened over a dialog has the dialog inert too.
+ */
+export function NavigatorView({ navigator, navigatorRef }: NavigatorViewProps): ReactNode {
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  const getSnapshot = useCallback(() => navigator.routes, [navigator]);
+  const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+
+  // A layout effect: children's passive effects (and push opening right after start-up) find the
+  // ref already set.
+  useLayoutEffect(() => {
+    if (navigatorRef === undefined) return;
+    navigatorRef.current = navigator;
+    return () => {
+      if (navigatorRef.current === navigator) navigatorRef.current = null;
+    };
+  }, [navigator, navigatorRef]);
+
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]!.isPage) {
+      topPage = i;
+      break;
+    }
+  }
+  const last = routes.length - 1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div data-navigator="" style={containerStyle}>
+        {routes.map((route, i) => (
+          <RouteLayer key={route.id} route={route} hidden={i < topPage} inert={i !== last} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, hidden, inert }: RouteLayerProps): ReactNode {
+  return (
+    <div
+      data-route-id={route.id}
+      data-route-name={route.name}
+      data-route-kind={route.kind}
+      style={hidden ? hiddenLayerStyle : layerStyle}
+      inert={inert}
+      aria-hidden={hidden ? true : undefined}
+    >
+      <RouteContext.Provider value={route}>
+        <RouteContent route={route} />
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+// Kept apart from the layer so that hiding or un-hiding a page does not build it again.
+const RouteContent = memo(function RouteContent({ route }: { readonly route: Route }): ReactNode {
+  return route.build();
+});

@@ -1,0 +1,37 @@
+import type { EventAgent } from '../platform/eventAgent';
+import type { Navigator, Route, RouteKind } from '../platform/navigator/types';
+
+/** An event agent that records every event, optionally failing. */
+export function recordingAgent(fail?: 'throw' | 'reject') {
+  const events: { name: string; params: Readonly<Record<string, string>> }[] = [];
+  const agent: EventAgent = {
+    logEvent(name, params) {
+      events.push({ name, params });
+      if (fail === 'throw') throw new Error('agent down');
+      return fail === 'reject' ? Promise.reject(new Error('agent down')) : Promise.resolve();
+    },
+  };
+  return { agent, events };
+}
+
+/** A navigator that only records named pushes (enough for the dispatcher). */
+export function recordingNavigator(log: string[] = []) {
+  const navigator = {
+    pushNamed: (name: string) => {
+      log.push(`push ${name}`);
+      return new Promise<undefined>(() => {});
+    },
+    pop: () => {
+      log.push('pop');
+    },
+  } as unknown as Navigator;
+  return { navigator, log };
+}
+
+let nextRouteId = 1000;
+export function fakeRoute(name: string | undefined, kind: RouteKind = 'page'): Route {
+  return { id: nextRouteId++, name, kind, isPage: kind === 'page', arguments: undefined, build: () => null };
+}
+
+/** Resolves after every pending macrotask and microtask (real timers). */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
