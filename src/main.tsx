@@ -19,6 +19,7 @@ import { devLog } from './platform/devLog';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
 import { installBackNavigation } from './platform/navigator/backNavigation';
+import { oncePerProcess } from './platform/once';
 import { createOrientationService } from './platform/orientation';
 import { capacitorPreferencesBackend, createSharedPreferences } from './platform/preferences';
 import { buildEnv, SettingError } from './platform/settings';
@@ -37,16 +38,6 @@ if (hooks) hooks.events = () => eventAgent.recorded();
 
 const dispatcher = new NavigationDispatcher({ eventAgent, reportError });
 const preferences = createSharedPreferences(() => capacitorPreferencesBackend());
-
-/** Runs once per process, also when StrictMode mounts the root twice. */
-function oncePerProcess<A extends unknown[]>(step: (...args: A) => void): (...args: A) => void {
-  let done = false;
-  return (...args) => {
-    if (done) return;
-    done = true;
-    step(...args);
-  };
-}
 
 const muiTheme = createTheme();
 

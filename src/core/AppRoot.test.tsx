@@ -1,0 +1,141 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fixtureAppConfig, fixtureHome, fixtureHs2, fixtureRoutes as r } from '../generated/fixture';
+import type { CrashReporter } from '../platform/crashReporter';
+import { useNavigator } from '../platform/navigator/NavigatorView';
+import type { NavigatorRef } from '../platform/navigator/types';
+import { oncePerProcess } from '../platform/once';
+import { recordingAgent, settle } from '../test/fakes';
+import { AppState } from './appConfig';
+import { AppRoot, useDispatcher, type AppServices } from './AppRoot';
+import { DashboardEntry, PdfReaderEntry, type PageBuilders } from './entries';
+import { NavigationDispatcher } from './navigationDispatcher';
+import { DashboardScreenConfig, type ScreenConfig } from './screenConfig';
+
+function TestPage({ config }: { config: ScreenConfig }) {
+  const navigator = useNavigator();
+  const dispatcher = useDispatcher();
+  return (
+    <div>
+      <h1>{config.title}</h1>
+      <button onClick={() => void dispatcher.navigate(fixtureHs2(), navigator)}>open Hs 2</button>
+      <button onClick={() => void navigator.pushNamed('/about')}>about</button>
+      <button onClick={() => void navigator.push({ kind: 'page', build: () => <h1>viewer</h1> })}>viewer</button>
+    </div>
+  );
+}
+
+const builders: PageBuilders = {
+  dashboard: (c) => <TestPage config={c} />,
+  pdfReader: (c) => <TestPage config={c} />,
+  customPage: (c) => <TestPage config={c} />,
+  about: (c) => <TestPage config={c} />,
+};
+
+function setUp(screens = fixtureAppConfig().screens) {
+  const { agent, events } = recordingAgent();
+  const reportError = vi.fn();
+  const dispatcher = new NavigationDispatcher({ eventAgent: agent, reportError });
+  const offered: string[] = [];
+  dispatcher.listeners.push({
+    interceptNavigation: async (target) => {
+      offered.push(target.title);
+      return false;
+    },
+    onNavigate: () => {},
+  });
+  const push = vi.fn<(key: NavigatorRef) => void>();
+  const crashReporter = { navigationObserver: () => ({}) } as unknown as CrashReporter;
+  const services: AppServices = {
+    dispatcher,
+    crashReporter,
+    orientation: { setPreferred: vi.fn(async () => {}) },
+    pageBuilders: builders,
+    reportError,
+    setUpPushNotifications: oncePerProcess(push),
+    installBackNavigation: () => () => {},
+    themeFrame: (_theme, children) => children,
+  };
+  const config = fixtureAppConfig({ screens });
+  const state = new AppState(() => new Promise(() => {}));
+  const ui = (s: AppServices = services) => (
+    <StrictMode>
+      <AppRoot config={config} state={state} services={s} />
+    </StrictMode>
+  );
+  return { services, events, offered, push, reportError, ui };
+}
+
+const visibleTitle = () => screen.getAllByRole('heading', { level: 1 }).filter((h) => !h.closest('[inert]'));
+const tap = async (name: string) => {
+  await act(async () => {
+    screen.getAllByRole('button', { name }).filter((b) => !b.closest('[inert]'))[0]!.click();
+    await settle();
+  });
+};
+
+describe('AppRoot', () => {
+  it('starts on the initial route without offering it, and sets up push once under StrictMode', async () => {
+    const { ui, offered, push } = setUp();
+    render(ui());
+    await act(settle);
+    expect(visibleTitle().map((h) => h.textContent)).toEqual(['PELMORA']);
+    expect(document.title).toBe('PELMORA');
+    expect(offered).toEqual([]);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]?.[0].current).not.toBeNull();
+  });
+
+  it('offers a dispatcher navigation twice, About once, and an unnamed page under the last named route', async () => {
+    const { ui, offered, events } = setUp();
+    render(ui());
+    await tap('open Hs 2');
+    expect(visibleTitle().map((h) => h.textContent)).toEqual(['Hs 2']);
+    expect(offered).toEqual(['Hs 2', 'Hs 2']);
+    expect(events.filter((e) => e.name === 'v3-navigation')).toHaveLength(2);
+
+    await tap('about');
+    expect(offered).toEqual(['Hs 2', 'Hs 2', 'About']);
+    await tap('viewer');
+    expect(offered.at(-1)).toBe('About');
+  });
+
+  it('keeps its route observers across re-renders', async () => {
+    const { ui, offered, services } = setUp();
+    const { rerender } = render(ui());
+    await tap('open Hs 2');
+    rerender(ui({ ...services }));
+    await tap('viewer');
+    expect(offered).toEqual(['Hs 2', 'Hs 2', 'Hs 2']);
+  });
+
+  it('builds a shared route from the first entry that has it', async () => {
+    const home = fixtureHome();
+    const twin = new DashboardScreenConfig({ ...home, title: 'Twin' }, home);
+    const { ui } = setUp([new DashboardEntry(home), new DashboardEntry(twin), ...fixtureAppConfig().screens.slice(3)]);
+    render(ui());
+    expect(visibleTitle().map((h) => h.textContent)).toEqual(['PELMORA']);
+  });
+
+  it('fails the page of a route whose first entry is of another kind', () => {
+    const home = fixtureHome();
+    // A reader entry claiming the home route ahead of the home dashboard's own entry.
+    const impostor = new PdfReaderEntry(home as unknown as never);
+    const { ui } = setUp([impostor, new DashboardEntry(home), ...fixtureAppConfig().screens]);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(ui())).toThrow('another kind');
+    quiet.mockRestore();
+  });
+});
+
+describe('ScreenEntry', () => {
+  it('fails for a key its element map lacks', () => {
+    expect(() => new DashboardEntry(fixtureHs2()).elementFor('nativeadcard_1_missing')).toThrow('nativeadcard_1_missing');
+  });
+
+  it('keeps its very config record', () => {
+    const entry = fixtureAppConfig().entryFor(r.hs2);
+    expect(entry?.config).toBe(fixtureHs2());
+  });
+});
