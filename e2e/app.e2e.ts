@@ -13,13 +13,16 @@ const crashReports = (page: Page) =>
 
 const visiblePageTitle = (page: Page) => page.locator('[data-route-kind="page"]:not([inert]) h1');
 
+/** The home dashboard's image tile for the class. */
+const openHs2 = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').getByRole('button', { name: /HS 2/ }).first().tap();
+
 test('starts on the home dashboard and navigates through the dispatcher and back', async ({ page }) => {
   await page.goto('/');
   await expect(visiblePageTitle(page)).toHaveText('PELMORA');
   await expect(page).toHaveTitle('PELMORA');
   expect(await navigationEvents(page)).toEqual([]);
 
-  await page.getByRole('button', { name: 'Hs 2' }).tap();
+  await openHs2(page);
   await expect(visiblePageTitle(page)).toHaveText('Hs 2');
   // Offered by the dispatcher before the push, and again by the route observer after it.
   await expect.poll(() => navigationEvents(page)).toEqual([
@@ -46,7 +49,7 @@ test('About pushed by name is offered once', async ({ page }) => {
 
 test('a reload starts at the initial route', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Hs 2' }).tap();
+  await openHs2(page);
   await expect(visiblePageTitle(page)).toHaveText('Hs 2');
   await page.reload();
   await expect(visiblePageTitle(page)).toHaveText('PELMORA');
@@ -64,7 +67,7 @@ test('a thrown error and an unhandled rejection each reach the crash reporter on
   });
   await expect.poll(() => crashReports(page)).toHaveLength(2);
   // The app goes on; by the time the next screen is up, no error has been counted twice.
-  await page.getByRole('button', { name: 'Hs 2' }).tap();
+  await openHs2(page);
   await expect(visiblePageTitle(page)).toHaveText('Hs 2');
   expect((await crashReports(page)).sort()).toEqual(['rejected and never handled', 'thrown in a timer']);
 });

@@ -4,7 +4,6 @@
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readAccountSettings, readDefaultCloudOptions, testHooksEnabled } from './appSettings';
@@ -16,6 +15,7 @@ import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
 import { silenceDebugPrint } from './platform/debugPrint';
 import { devLog } from './platform/devLog';
+import { currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
 import { installBackNavigation } from './platform/navigator/backNavigation';
@@ -23,7 +23,9 @@ import { oncePerProcess } from './platform/once';
 import { createOrientationService } from './platform/orientation';
 import { capacitorPreferencesBackend, createSharedPreferences } from './platform/preferences';
 import { buildEnv, SettingError } from './platform/settings';
-import { plainPageBuilders } from './screens/PlainPages';
+import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
+import { pageBuilders } from './screens/pageBuilders';
+import { AppThemeFrame } from './screens/theme/muiTheme';
 import { installTestHooks, recordCaptures } from './testHooks';
 
 const env = buildEnv();
@@ -39,13 +41,14 @@ if (hooks) hooks.events = () => eventAgent.recorded();
 const dispatcher = new NavigationDispatcher({ eventAgent, reportError });
 const preferences = createSharedPreferences(() => capacitorPreferencesBackend());
 
-const muiTheme = createTheme();
+// App sharing, the banner slot and search join here as they arrive.
+const frameServices: FrameServices = { platform: currentPlatform() };
 
 const services: AppServices = {
   dispatcher,
   crashReporter,
   orientation: createOrientationService({ log: devLog }),
-  pageBuilders: plainPageBuilders,
+  pageBuilders,
   reportError,
   // The push client arrives with push opening; until then there is nothing to set up.
   setUpPushNotifications: oncePerProcess(() => {}),
@@ -55,11 +58,10 @@ const services: AppServices = {
       app: Capacitor.isNativePlatform() ? CapacitorApp : undefined,
       onError: reportError,
     }),
-  themeFrame: (_theme, children: ReactNode) => (
-    <ThemeProvider theme={muiTheme}>
-      <CssBaseline />
-      {children}
-    </ThemeProvider>
+  themeFrame: (theme, children: ReactNode) => (
+    <AppThemeFrame theme={theme}>
+      <FrameServicesContext.Provider value={frameServices}>{children}</FrameServicesContext.Provider>
+    </AppThemeFrame>
   ),
 };
 

@@ -2,15 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureAppConfig, fixtureHome, fixtureHs2, fixtureRoutes as r } from '../generated/fixture';
-import type { CrashReporter } from '../platform/crashReporter';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import type { NavigatorRef } from '../platform/navigator/types';
 import { oncePerProcess } from '../platform/once';
-import { recordingAgent, settle } from '../test/fakes';
+import { testServices } from '../test/appHarness';
+import { settle } from '../test/fakes';
 import { AppState } from './appConfig';
 import { AppRoot, useDispatcher, type AppServices } from './AppRoot';
 import { DashboardEntry, PdfReaderEntry, type PageBuilders } from './entries';
-import { NavigationDispatcher } from './navigationDispatcher';
 import { DashboardScreenConfig, type ScreenConfig } from './screenConfig';
 
 function TestPage({ config }: { config: ScreenConfig }) {
@@ -34,37 +33,24 @@ const builders: PageBuilders = {
 };
 
 function setUp(screens = fixtureAppConfig().screens) {
-  const { agent, events } = recordingAgent();
-  const reportError = vi.fn();
-  const dispatcher = new NavigationDispatcher({ eventAgent: agent, reportError });
+  const push = vi.fn<(key: NavigatorRef) => void>();
+  const harness = testServices(builders, { setUpPushNotifications: oncePerProcess(push) });
   const offered: string[] = [];
-  dispatcher.listeners.push({
+  harness.dispatcher.listeners.push({
     interceptNavigation: async (target) => {
       offered.push(target.title);
       return false;
     },
     onNavigate: () => {},
   });
-  const push = vi.fn<(key: NavigatorRef) => void>();
-  const crashReporter = { navigationObserver: () => ({}) } as unknown as CrashReporter;
-  const services: AppServices = {
-    dispatcher,
-    crashReporter,
-    orientation: { setPreferred: vi.fn(async () => {}) },
-    pageBuilders: builders,
-    reportError,
-    setUpPushNotifications: oncePerProcess(push),
-    installBackNavigation: () => () => {},
-    themeFrame: (_theme, children) => children,
-  };
   const config = fixtureAppConfig({ screens });
   const state = new AppState(() => new Promise(() => {}));
-  const ui = (s: AppServices = services) => (
+  const ui = (s: AppServices = harness.services) => (
     <StrictMode>
       <AppRoot config={config} state={state} services={s} />
     </StrictMode>
   );
-  return { services, events, offered, push, reportError, ui };
+  return { ...harness, offered, push, ui };
 }
 
 const visibleTitle = () => screen.getAllByRole('heading', { level: 1 }).filter((h) => !h.closest('[inert]'));

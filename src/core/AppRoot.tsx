@@ -29,6 +29,7 @@ export interface AppServices {
 const DispatcherContext = createContext<NavigationDispatcher | null>(null);
 const AppStateContext = createContext<AppState | null>(null);
 const MediaStateContext = createContext<MediaStateHolder | null>(null);
+const ReportErrorContext = createContext<((error: unknown) => void) | null>(null);
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} used outside the app root`);
@@ -38,6 +39,8 @@ function required<T>(value: T | null, what: string): T {
 export const useDispatcher = (): NavigationDispatcher => required(useContext(DispatcherContext), 'useDispatcher');
 export const useAppState = (): AppState => required(useContext(AppStateContext), 'useAppState');
 export const useMediaState = (): MediaStateHolder => required(useContext(MediaStateContext), 'useMediaState');
+/** Sends an unexpected error to the crash reporter. */
+export const useReportError = (): ((error: unknown) => void) => required(useContext(ReportErrorContext), 'useReportError');
 
 /** Named routes of the route table; the first entry with a route wins. */
 export function routeTableOf(screens: readonly ScreenEntry[]): ReadonlyMap<string, () => ReactNode> {
@@ -92,9 +95,11 @@ export function AppRoot({ config, state, services }: AppRootProps) {
       <AppStateContext.Provider value={state}>
         <MediaStateContext.Provider value={mediaState}>
           <DispatcherContext.Provider value={services.dispatcher}>
-            <PageBuildersContext.Provider value={services.pageBuilders}>
-              {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} />)}
-            </PageBuildersContext.Provider>
+            <ReportErrorContext.Provider value={services.reportError}>
+              <PageBuildersContext.Provider value={services.pageBuilders}>
+                {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} />)}
+              </PageBuildersContext.Provider>
+            </ReportErrorContext.Provider>
           </DispatcherContext.Provider>
         </MediaStateContext.Provider>
       </AppStateContext.Provider>

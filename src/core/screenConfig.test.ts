@@ -63,7 +63,7 @@ describe('screen config equality', () => {
 
   it('ignores the resolved element cache', () => {
     const built = dashboard();
-    built.cachedElements = [{ key: {}, gridTile: new GridTileSpec(4) }];
+    built.cachedElements = [{ kind: 'titleListGroup', key: undefined, gridTile: new GridTileSpec(4) }];
     expect(built.equals(dashboard())).toBe(true);
   });
 

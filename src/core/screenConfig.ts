@@ -52,11 +52,20 @@ export class GridTileSpec implements ValueObject {
   }
 }
 
-/** A drawable item of a dashboard. The screens give the kinds their views. */
+export type ElementKind = 'listRow' | 'dashboardButton' | 'imageTile' | 'titleListGroup' | 'nativeAdCard';
+
+/** A drawable item of a dashboard. The screens (and the ads layer) give the kinds their views. */
 export interface ScreenElement {
+  readonly kind: ElementKind;
   /** The element's own view key; group headers have none. */
-  readonly key: object | undefined;
+  readonly key: ViewKey | undefined;
   readonly gridTile: GridTileSpec;
+}
+
+/** A view key of its own: every element gets a fresh one at set-up, distinct from every other. */
+export class ViewKey {
+  static #next = 0;
+  readonly id = ++ViewKey.#next;
 }
 
 /** Base of the screen records, compared by value over an ordered field list. */

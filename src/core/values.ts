@@ -15,13 +15,22 @@ export class IconGlyph implements ValueObject {
   }
 }
 
+/** What the frame around a screen offers its actions; each is absent until the frame has it. */
+export interface ActionHooks {
+  /** Opens the search bar of the frame. */
+  readonly openSearchBar?: () => void;
+  /** Shows the share sheet with the app's store link, anchored at `anchor` on iOS. */
+  readonly shareApp?: (anchor: Element | null) => Promise<void>;
+}
+
 /**
- * What an app-bar handler gets from the control that ran it: the navigator of the screen and the
- * element of the pressed control (the share sheet anchors at it on iOS).
+ * What an app-bar handler gets from the control that ran it: the navigator of the screen, the
+ * element of the pressed control (the share sheet anchors at it on iOS) and the frame's hooks.
  */
 export interface ActionContext {
   readonly navigator: Navigator;
   readonly anchor: Element | null;
+  readonly hooks: ActionHooks;
 }
 
 /**

@@ -1,6 +1,6 @@
 /**
- * A small configuration in the real id forms: the home dashboard, two class dashboards, one PDF
- * reader, one custom page and About. Unit tests use it, and the app runs on it until the full
+ * A small configuration in the real id forms: the home dashboard, two class dashboards, three PDF
+ * readers, one custom page and About, with an element of every kind. Unit tests use it, and the app runs on it until the full
  * generated configuration is in place.
  */
 import { AppConfig, BackendConfig, CrashReportConfig, type DrawerConfig } from '../core/appConfig';
@@ -11,29 +11,49 @@ import {
   CustomPageScreenConfig,
   DashboardScreenConfig,
   PdfReaderScreenConfig,
+  type ScreenConfig,
   type ScreenConfigBase,
+  type ScreenElement,
 } from '../core/screenConfig';
+import { AssetImage } from '../core/style';
 import type { GeneratedStatics } from '../core/startup';
 import { appIdentity } from '../core/startup';
-import { FirebaseProjectConfig, IconGlyph, NativeAdNetworks, PdfSource, type ThemeValue } from '../core/values';
+import { AppBarAction, FirebaseProjectConfig, IconGlyph, NativeAdNetworks, PdfSource } from '../core/values';
 import { lazy } from '../platform/lazy';
+import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement } from '../screens/elements/elements';
+import { materialGlyphs } from '../screens/theme/icons';
+import {
+  initDashboardButtonElement,
+  initImageTileElement,
+  initListRowElement,
+  initNativeAdCardElement,
+  makeTitleListGroup,
+} from './entries/elementBuilders';
+import { adCardCodes, buttonCodes, headerCodes, listRowCodes } from './entries/styleCodes';
+import { appTheme, buildScreenTheme } from './theme';
 
 export const fixtureRoutes = {
   home: '/dashboard_1671518803_1e5e39eb02',
   hs2: '/dashboard_1671519706_5fffbd99c2',
   hs2English: '/dashboard_1674988550_37f3868361',
   reader: '/pdfreaderfirebase_1674988550_d8a7508a3c',
+  reader2: '/pdfreaderfirebase_1674988550_11ea369cc6',
+  reader3: '/pdfreaderfirebase_1674988550_56af2c0f5c',
   page: '/custompage_1640151817_b9266e4662',
   about: '/about',
 } as const;
 
-/** Stands in for the app theme until the colour scheme and themes are generated. */
-class PlainTheme implements ThemeValue {
-  readonly kind = 'theme' as const;
-  equals(other: unknown): boolean {
-    return other instanceof PlainTheme;
-  }
-}
+/** Element ids of the fixture, as the real data has them. */
+export const fixtureIds = {
+  homeHeader: 'titlelistgroup_1671518855_65ca231d75',
+  homeAd: 'nativeadcard_1675085530_73f791cc8e',
+  hs2Tile: 'dashboardbutton_1671518880_45c6ba6c73',
+  hs2Header: 'titlelistgroup_1671519800_28c16a8a1f',
+  hs2Ad: 'nativeadcard_1671520169_1c2ea49b9c',
+  hs2EnglishButton: 'dashboardbutton_1671519943_69ab4d7971',
+  hs2EnglishHeader: 'titlelistgroup_1674988550_3f7952abe3',
+  hs2EnglishAd: 'nativeadcard_1674988550_ce9024f117',
+} as const;
 
 const fontPackage = '@fortawesome/fontawesome-free';
 const icons = {
@@ -45,7 +65,7 @@ const icons = {
 
 const noActions = Object.freeze([]);
 
-const fixtureTheme = lazy(() => new PlainTheme());
+const fixtureTheme = appTheme;
 
 function base(route: string, title: string, icon: IconGlyph, extra: Partial<ScreenConfigBase> = {}): ScreenConfigBase {
   return {
@@ -56,7 +76,7 @@ function base(route: string, title: string, icon: IconGlyph, extra: Partial<Scre
     searchTags: [],
     leadingMode: 'backButton',
     actions: noActions,
-    theme: new PlainTheme(),
+    theme: buildScreenTheme(),
     showBanner: true,
     showInterstitial: true,
     bannerNetworks: ['adMobBanner'],
@@ -84,44 +104,61 @@ export const fixtureProject = new FirebaseProjectConfig(
 );
 
 const r = fixtureRoutes;
+const id = fixtureIds;
 
 export const fixtureHome = lazy(() =>
   dashboard(
     r.home,
     'PELMORA',
-    [
-      new ContentRef(r.home, 'titlelistgroup_1671518855_65ca231d75'),
-      new ContentRef(r.hs2, 'dashboardbutton_1671518880_45c6ba6c73'),
-      new ContentRef(r.home, 'nativeadcard_1675085530_73f791cc8e'),
-    ],
+    [new ContentRef(r.home, id.homeHeader), new ContentRef(r.hs2, id.hs2Tile), new ContentRef(r.home, id.homeAd)],
     { leadingMode: 'none' },
   ),
 );
 
 export const fixtureHs2 = lazy(() =>
   dashboard(r.hs2, 'Hs 2', [
-    new ContentRef(r.hs2, 'titlelistgroup_1671519800_28c16a8a1f'),
-    new ContentRef(r.hs2English, 'dashboardbutton_1671519943_69ab4d7971'),
-    new ContentRef(r.hs2, 'nativeadcard_1671520169_1c2ea49b9c'),
+    new ContentRef(r.hs2, id.hs2Header),
+    new ContentRef(r.hs2English, id.hs2EnglishButton),
+    new ContentRef(r.hs2, id.hs2Ad),
   ]),
 );
 
+/**
+ * Search and two actions of its own give this dashboard four app-bar actions, so its bar shows
+ * the overflow menu (no generated screen has that many).
+ */
 export const fixtureHs2English = lazy(() =>
-  dashboard(r.hs2English, 'Hs2 ENGLISH', [
-    new ContentRef(r.hs2English, 'titlelistgroup_1674988550_3f7952abe3'),
-    new ContentRef(r.reader, r.hs2English),
-    new ContentRef(r.page, r.hs2English),
-  ]),
+  dashboard(
+    r.hs2English,
+    'Hs2 ENGLISH',
+    [
+      new ContentRef(r.hs2English, id.hs2EnglishHeader),
+      new ContentRef(r.hs2English, id.hs2EnglishAd),
+      new ContentRef(r.reader, r.hs2English),
+      new ContentRef(r.reader2, r.hs2English),
+      new ContentRef(r.reader3, r.hs2English),
+      new ContentRef(r.page, r.hs2English),
+    ],
+    {
+      searchType: 'activityTags',
+      actions: [
+        new AppBarAction('Hs 2', new IconGlyph(materialGlyphs.arrowBack, 'MaterialIcons'), (c) => void c.navigator.pushNamed(r.hs2)),
+        new AppBarAction('Open page', new IconGlyph(materialGlyphs.description, 'MaterialIcons'), (c) => void c.navigator.pushNamed(r.page)),
+      ],
+    },
+  ),
 );
 
-export const fixtureReader = lazy(
-  () =>
-    new PdfReaderScreenConfig(base(r.reader, 'CHAPTER 1', icons.reader), {
-      source: new PdfSource('STD 12/ENGLISH/Chapter 1', fixtureProject),
-      shareEnabled: false,
-      vectorMode: true,
-    }),
-);
+const reader = (route: string, title: string, folder: string) =>
+  new PdfReaderScreenConfig(base(route, title, icons.reader), {
+    source: new PdfSource(folder, fixtureProject),
+    shareEnabled: false,
+    vectorMode: true,
+  });
+
+export const fixtureReader = lazy(() => reader(r.reader, 'UNIT 1', 'STD 12/ENGLISH/Unit 1'));
+export const fixtureReader2 = lazy(() => reader(r.reader2, 'UNIT 2', 'STD 12/ENGLISH/Unit 2'));
+export const fixtureReader3 = lazy(() => reader(r.reader3, 'UNIT 3', 'STD 12/ENGLISH/Unit 3'));
 
 export const fixturePage = lazy(
   () =>
@@ -146,13 +183,54 @@ export const fixtureAbout = lazy(
     ),
 );
 
-/** The route table of the fixture, readers and pages first, then the dashboards, then About. */
+const rowOf = (target: ScreenConfig, code: keyof typeof listRowCodes, parent: string) =>
+  new Map([[parent, initListRowElement(new ListRowElement(), { target, code: listRowCodes[code], title: target.title })]]);
+
+/** The route table of the fixture: readers and pages first, then the dashboards, then About. */
 export const fixtureScreenEntries = lazy((): readonly ScreenEntry[] => [
-  new PdfReaderEntry(fixtureReader()),
-  new CustomPageEntry(fixturePage()),
-  new DashboardEntry(fixtureHome()),
-  new DashboardEntry(fixtureHs2()),
-  new DashboardEntry(fixtureHs2English()),
+  new PdfReaderEntry(fixtureReader(), rowOf(fixtureReader(), 'L1', r.hs2English)),
+  new PdfReaderEntry(fixtureReader2(), rowOf(fixtureReader2(), 'L1', r.hs2English)),
+  new PdfReaderEntry(fixtureReader3(), rowOf(fixtureReader3(), 'L1', r.hs2English)),
+  new CustomPageEntry(fixturePage(), rowOf(fixturePage(), 'L6', r.hs2English)),
+  new DashboardEntry(
+    fixtureHome(),
+    new Map<string, ScreenElement>([
+      [id.homeHeader, makeTitleListGroup({ code: headerCodes.H14, title: 'Higher secondary guide' })],
+      [id.homeAd, initNativeAdCardElement(new NativeAdCardElement(), { dashboard: fixtureHome(), code: adCardCodes.A9 })],
+    ]),
+  ),
+  new DashboardEntry(
+    fixtureHs2(),
+    new Map<string, ScreenElement>([
+      [
+        id.hs2Tile,
+        initImageTileElement(new ImageTileElement(), {
+          target: fixtureHs2(),
+          image: new AssetImage(`downloaded_assets/${id.hs2Tile}/file_1675532948560.png`),
+          title: 'HS 2',
+        }),
+      ],
+      [id.hs2Header, makeTitleListGroup({ code: headerCodes.H3, title: 'HS 2 Subjects' })],
+      [id.hs2Ad, initNativeAdCardElement(new NativeAdCardElement(), { dashboard: fixtureHs2(), code: adCardCodes.A4 })],
+    ]),
+  ),
+  new DashboardEntry(
+    fixtureHs2English(),
+    new Map<string, ScreenElement>([
+      [
+        id.hs2EnglishButton,
+        initDashboardButtonElement(new DashboardButtonElement(), {
+          target: fixtureHs2English(),
+          code: buttonCodes.B5,
+          image: new AssetImage(`downloaded_assets/${id.hs2EnglishButton}/file_1674877635037.png`),
+          title: 'HS 2',
+          subtitle: 'ENGLISH',
+        }),
+      ],
+      [id.hs2EnglishHeader, makeTitleListGroup({ code: headerCodes.H1, title: 'ENGLISH' })],
+      [id.hs2EnglishAd, initNativeAdCardElement(new NativeAdCardElement(), { dashboard: fixtureHs2English(), code: adCardCodes.A1 })],
+    ]),
+  ),
   new AboutEntry(fixtureAbout()),
 ]);
 
@@ -166,6 +244,8 @@ const fixtureDrawer = lazy(
       { type: 'screen', screen: fixtureHs2English(), showIcon: true },
       { type: 'divider' },
       { type: 'screen', screen: fixtureReader(), showIcon: true },
+      { type: 'screen', screen: fixtureReader2(), showIcon: true },
+      { type: 'screen', screen: fixtureReader3(), showIcon: true },
       { type: 'screen', screen: fixturePage(), showIcon: true },
     ],
   }),

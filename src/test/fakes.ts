@@ -33,5 +33,11 @@ export function fakeRoute(name: string | undefined, kind: RouteKind = 'page'): R
   return { id: nextRouteId++, name, kind, isPage: kind === 'page', arguments: undefined, build: () => null };
 }
 
-/** Resolves after every pending macrotask and microtask (real timers). */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets chains of macrotask turns run out (real timers): the dispatcher and the route observer
+ * each wait one turn, and one navigation can start the other. A fixed delay would race them
+ * on a loaded machine.
+ */
+export async function settle(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}

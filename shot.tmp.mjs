@@ -1,0 +1,15 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-background-networking'] });
+const p = await b.newPage({ viewport: { width: 360, height: 800 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 });
+p.on('pageerror', e => console.log('pageerror', e.message));
+p.on('console', m => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text().slice(0, 300)); });
+await p.goto('http://127.0.0.1:5173/');
+await p.waitForTimeout(1500);
+await p.screenshot({ path: '/tmp/home.png' });
+await p.getByRole('button', { name: /HS 2/ }).first().click();
+await p.waitForTimeout(800);
+await p.screenshot({ path: '/tmp/hs2.png' });
+await p.locator('[data-route-kind="page"]:not([inert])').getByRole('button', { name: /HS 2/ }).first().click();
+await p.waitForTimeout(800);
+await p.screenshot({ path: '/tmp/eng.png' });
+await b.close();

@@ -1,0 +1,117 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useReportError } from '../../core/AppRoot';
+import type { DashboardScreenConfig } from '../../core/screenConfig';
+import type { AppBarAction } from '../../core/values';
+import { CrossFade } from '../../platform/CrossFade';
+import type { PlatformName } from '../../platform/device';
+import { boxDecorationWithImage } from '../decoration';
+import { renderElement } from '../elements/ElementViews';
+import { AboutAction, SearchAction, shareAppAction } from '../frame/actions';
+import { BottomBannerSlot, useFrameSearch, useFrameServices } from '../frame/frameServices';
+import { appBarElevation, ScreenAppBar } from '../frame/ScreenAppBar';
+import { useScreenTheme } from '../frame/ScreenFrame';
+import { ScreenThemeProvider } from '../theme/muiTheme';
+import { DashboardGrid } from './DashboardGrid';
+import { useResolvedElements } from './resolveContent';
+import { identityKey } from './StaggeredGrid';
+
+const toolbarHeight = 56;
+
+/** Search when the dashboard has it, its own actions, Share on Android when enabled, then About. */
+export function dashboardActions(config: DashboardScreenConfig, platform: PlatformName): AppBarAction[] {
+  return [
+    ...(config.searchType !== 'none' ? [SearchAction] : []),
+    ...config.actions,
+    ...(config.shareEnabled && platform === 'android' ? [shareAppAction()] : []),
+    AboutAction,
+  ];
+}
+
+/** The toolbar fades out over the first 56 pixels that the header scrolls away. */
+export function headerToolbarOpacity(scrollOffset: number): number {
+  return Math.min(1, Math.max(0, (toolbarHeight - scrollOffset) / toolbarHeight));
+}
+
+/** No shadow at the top; once the grid has scrolled, the bar's own elevation (4 by default). */
+export function headerElevation(scrolled: boolean, elevation: number | undefined): number {
+  return scrolled ? (elevation ?? 4) : 0;
+}
+
+/** The scroll offset of an element, read once per frame at most. */
+function useScrollOffset(scroller: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setOffset(element.scrollTop);
+      });
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [scroller]);
+  return offset;
+}
+
+interface HeaderProps {
+  readonly config: DashboardScreenConfig;
+  readonly scroller: RefObject<HTMLElement | null>;
+  readonly elevation: number | undefined;
+  readonly search: ReturnType<typeof useFrameSearch>;
+}
+
+/** The header scrolls away with the grid; only it redraws while the grid scrolls. */
+function DashboardHeader({ config, scroller, elevation, search }: HeaderProps) {
+  const offset = useScrollOffset(scroller);
+  const { platform } = useFrameServices();
+  return (
+    <ScreenAppBar
+      actions={dashboardActions(config, platform)}
+      leadingShown={config.leadingMode !== 'none'}
+      elevation={headerElevation(offset > 0, elevation)}
+      title={config.title}
+      toolbarOpacity={headerToolbarOpacity(offset)}
+      searchBar={search.searchBar}
+      openSearchBar={search.openSearchBar}
+    />
+  );
+}
+
+/** A dashboard: the header over its staggered grid, the search results cross-faded over the grid. */
+export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
+  const theme = useScreenTheme(config);
+  const report = useReportError();
+  const search = useFrameSearch(config);
+  const scroller = useRef<HTMLDivElement>(null);
+  const elements = useResolvedElements(config, report);
+  return (
+    <ScreenThemeProvider theme={theme}>
+      <Box
+        data-dashboard={config.route}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...boxDecorationWithImage(undefined, theme.colorScheme.background) }}
+      >
+        <Box ref={scroller} data-dashboard-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <DashboardHeader config={config} scroller={scroller} elevation={appBarElevation(theme)} search={search} />
+          <Box component="main">
+            <CrossFade
+              firstInFlow
+              showSecond={search.showResults}
+              // Keyed by the identity of the element list: the same list keeps the grid's state.
+              first={<DashboardGrid key={identityKey(elements)} gridColumns={config.gridColumns} elements={elements} renderElement={renderElement} />}
+              second={search.results}
+            />
+          </Box>
+        </Box>
+        <BottomBannerSlot config={config} />
+      </Box>
+    </ScreenThemeProvider>
+  );
+}

@@ -1,0 +1,48 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import type { ScreenElement } from '../../core/screenConfig';
+import { StaggeredGrid, type StaggeredItem } from './StaggeredGrid';
+
+export type RemoveElement = (element: ScreenElement) => void;
+
+export const ElementRemovalContext = createContext<RemoveElement | null>(null);
+
+/** Lets an element that has nothing to show (a native ad card without an ad) take itself out. */
+export function useRemoveElement(): RemoveElement {
+  const remove = useContext(ElementRemovalContext);
+  if (!remove) throw new Error('useRemoveElement outside a dashboard grid');
+  return remove;
+}
+
+export interface DashboardGridProps {
+  readonly gridColumns: number;
+  /** Read once: the parent keys the grid by this list's identity (`identityKey`). */
+  readonly elements: readonly ScreenElement[];
+  readonly renderElement: (element: ScreenElement) => ReactNode;
+  readonly width?: number | undefined;
+  readonly measure?: ((box: HTMLElement) => number) | undefined;
+}
+
+export function DashboardGrid({ gridColumns, elements, renderElement, width, measure }: DashboardGridProps): ReactNode {
+  // A copy of our own: a removal must not reach the dashboard's cached list, which a later
+  // page of the same dashboard shows again in full.
+  const [shown, setShown] = useState<readonly ScreenElement[]>(() => [...elements]);
+
+  const remove = useCallback<RemoveElement>((element) => {
+    setShown((list) => {
+      // By identity: two elements equal in value are still two tiles.
+      const at = list.indexOf(element);
+      return at < 0 ? list : list.filter((_, i) => i !== at);
+    });
+  }, []);
+
+  const items = useMemo(
+    () => shown.map((element): StaggeredItem => ({ identity: element, tile: element.gridTile, node: renderElement(element) })),
+    [shown, renderElement],
+  );
+
+  return (
+    <ElementRemovalContext value={remove}>
+      <StaggeredGrid columns={gridColumns} items={items} width={width} measure={measure} />
+    </ElementRemovalContext>
+  );
+}

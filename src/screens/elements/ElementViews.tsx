@@ -1,0 +1,301 @@
+import { Box, ButtonBase, CardActionArea, useTheme, type SxProps, type Theme } from '@mui/material';
+import { createContext, useCallback, useContext, type ComponentType, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useDispatcher } from '../../core/AppRoot';
+import { cssColour } from '../../core/colour';
+import type { ScreenConfig, ScreenElement } from '../../core/screenConfig';
+import type { RoundedRectangleBorder, TextStyle } from '../../core/style';
+import { assetUrl } from '../../platform/assets';
+import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { boxDecorationWithImage, coverImageDecoration } from '../decoration';
+import { textStyleCss } from '../theme/fontCatalogue';
+import {
+  ListRowElement,
+  type DashboardButtonElement,
+  type ImageTileElement,
+  type ListRow,
+  type NativeAdCardElement,
+  type TitleListGroupElement,
+} from './elements';
+
+/** The theme variants that stand in for a missing style: title large / medium / small, headline medium. */
+type FallbackVariant = 'h6' | 'subtitle1' | 'subtitle2' | 'h4';
+
+/** Opens a screen through the dispatcher, so the interstitial gate and analytics see every tap. */
+function useOpenScreen(): (target: ScreenConfig) => void {
+  const dispatcher = useDispatcher();
+  const navigator = useNavigator();
+  return useCallback(
+    (target: ScreenConfig) => {
+      void dispatcher.navigate(target, navigator);
+    },
+    [dispatcher, navigator],
+  );
+}
+
+interface StyledTextProps {
+  readonly style: TextStyle | undefined;
+  readonly fallback: FallbackVariant;
+  /** The fallback takes the theme's on-surface colour. */
+  readonly onSurface?: boolean;
+  readonly part: string;
+  readonly sx?: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** A text in its configured style, else in the theme's variant. Spans: these sit inside buttons. */
+function StyledText({ style, fallback, onSurface = false, part, sx, children }: StyledTextProps) {
+  const theme = useTheme();
+  const css = style
+    ? textStyleCss(style)
+    : { ...theme.typography[fallback], ...(onSurface ? { color: theme.palette.text.primary } : {}) };
+  return (
+    <Box component="span" data-part={part} sx={{ display: 'block', margin: 0, ...css, ...sx } as SxProps<Theme>}>
+      {children}
+    </Box>
+  );
+}
+
+const Gap = ({ height = 0, width = 0 }: { height?: number; width?: number }) => (
+  <Box component="span" aria-hidden sx={{ display: 'block', flexShrink: 0, height, width }} />
+);
+
+/**
+ * Corners and edge of a card. The side is drawn inside the outline, over the content, so it
+ * takes no room: a CSS border would inset the panel and let the card colour show as a line.
+ */
+function outlineCss(shape: RoundedRectangleBorder) {
+  const { side } = shape;
+  return {
+    position: 'relative',
+    // In px: a bare number in `sx` would be scaled by the theme's shape unit.
+    borderRadius: `${shape.radius}px`,
+    boxSizing: 'border-box',
+    ...(side.style === 'solid' && side.width > 0
+      ? {
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            border: `${side.width}px solid ${cssColour(side.color)}`,
+            pointerEvents: 'none',
+          },
+        }
+      : {}),
+  } as const;
+}
+
+// The margin as padding of a wrapper, so the card can fill the rest of its fixed-height tile.
+const tileFill = (margin: string): CSSProperties => ({ height: '100%', boxSizing: 'border-box', padding: margin });
+
+export function ListRowView({ element }: { element: ListRow }) {
+  const open = useOpenScreen();
+  const target = element instanceof ListRowElement ? element.target : undefined;
+  const onTap = element.onTap ?? (target ? () => open(target) : undefined);
+  return (
+    <Box data-element="listRow" sx={tileFill(element.margin.css)}>
+      <Box
+        data-card=""
+        sx={{
+          ...outlineCss(element.shape),
+          height: '100%',
+          overflow: 'hidden',
+          backgroundColor: cssColour(element.cardColour),
+        }}
+      >
+        <CardActionArea
+          disabled={onTap === undefined}
+          onClick={onTap}
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'stretch',
+            ...boxDecorationWithImage(element.image, undefined),
+          }}
+        >
+          <Box
+            component="span"
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              width: '100%',
+              minHeight: 67,
+              boxSizing: 'border-box',
+              padding: '8px 15px 15px 15px',
+              backgroundColor: cssColour(element.panelColour),
+            }}
+          >
+            <StyledText part="title" style={element.titleStyle} fallback="h6" onSurface>
+              {element.title}
+            </StyledText>
+            <Gap height={2.5} />
+            {element.subtitle !== undefined && (
+              <StyledText part="subtitle" style={element.subtitleStyle} fallback="subtitle2" onSurface>
+                {element.subtitle}
+              </StyledText>
+            )}
+          </Box>
+        </CardActionArea>
+      </Box>
+    </Box>
+  );
+}
+
+export function DashboardButtonView({ element }: { element: DashboardButtonElement }) {
+  const open = useOpenScreen();
+  const subtitle = element.subtitle ?? element.target.subtitle;
+  return (
+    <ButtonBase
+      data-element="dashboardButton"
+      onClick={() => open(element.target)}
+      sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left', padding: element.padding.css }}
+    >
+      <Box
+        component="span"
+        sx={{ width: element.imageSize, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
+      >
+        <Box
+          component="img"
+          src={assetUrl(element.image.image.path)}
+          alt=""
+          sx={{ display: 'block', width: '100%', maxWidth: element.imageSize, backgroundColor: cssColour(element.image.colour) }}
+        />
+      </Box>
+      <Gap width={12} />
+      <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
+        <StyledText part="title" style={element.titleStyle} fallback="h4">
+          {element.title}
+        </StyledText>
+        <Gap height={4} />
+        {element.showSubtitle && (
+          <StyledText part="subtitle" style={element.subtitleStyle} fallback="subtitle1">
+            {subtitle}
+          </StyledText>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const oneLine: CSSProperties = { width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' };
+const twoLines: CSSProperties = {
+  width: '100%',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  textAlign: 'center',
+};
+
+export function ImageTileView({ element }: { element: ImageTileElement }) {
+  const open = useOpenScreen();
+  const theme = useTheme();
+  const openFromImage = (event: MouseEvent) => {
+    // The tile itself would open the dashboard a second time.
+    event.stopPropagation();
+    open(element.target);
+  };
+  return (
+    <Box data-element="imageTile" sx={{ height: '100%', boxSizing: 'border-box', paddingTop: '21px', paddingBottom: '21px' }}>
+      {/* A div, not a button: the image inside is a tap target of its own. */}
+      <ButtonBase
+        component="div"
+        disableRipple
+        onClick={() => open(element.target)}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+        }}
+      >
+        {/* Keyboard users open the tile itself; the image is for pointers only. */}
+        <ButtonBase
+          component="span"
+          tabIndex={-1}
+          aria-hidden
+          data-part="image"
+          onClick={openFromImage}
+          sx={{
+            display: 'block',
+            flexShrink: 0,
+            width: 60,
+            height: 60,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            backgroundColor: theme.palette.background.paper,
+            ...coverImageDecoration(element.image),
+          }}
+        />
+        <Gap height={4} />
+        <StyledText part="caption" style={element.captionStyle} fallback="h6" sx={oneLine}>
+          {element.caption}
+        </StyledText>
+        {element.showTitle && (
+          <>
+            <Gap height={2.5} />
+            <StyledText part="title" style={element.titleStyle} fallback="subtitle2" sx={twoLines}>
+              {element.title}
+            </StyledText>
+          </>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function TitleListGroupView({ element }: { element: TitleListGroupElement }) {
+  return (
+    <Box
+      data-element="titleListGroup"
+      sx={{ padding: element.margin.css, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <StyledText part="title" style={element.titleStyle} fallback="subtitle1">
+        {element.title}
+      </StyledText>
+      {element.subtitle ? (
+        <>
+          <Gap height={4} />
+          <StyledText part="subtitle" style={element.subtitleStyle} fallback="subtitle2">
+            {element.subtitle}
+          </StyledText>
+        </>
+      ) : null}
+    </Box>
+  );
+}
+
+/** The ads layer puts its native ad view here; without one a card shows an empty slot. */
+export const NativeAdCardViewContext = createContext<ComponentType<{ element: NativeAdCardElement }> | null>(null);
+
+function NativeAdCardSlot({ element }: { element: NativeAdCardElement }) {
+  const AdView = useContext(NativeAdCardViewContext);
+  if (AdView) return <AdView element={element} />;
+  return (
+    <Box data-element="nativeAdCard" sx={tileFill(element.margin.css)}>
+      <Box sx={{ ...outlineCss(element.shape), height: '100%', backgroundColor: cssColour(element.backgroundColour) }} />
+    </Box>
+  );
+}
+
+/** The view of a dashboard element, by its kind. */
+export function renderElement(element: ScreenElement): ReactNode {
+  switch (element.kind) {
+    case 'listRow':
+      return <ListRowView element={element as ListRow} />;
+    case 'dashboardButton':
+      return <DashboardButtonView element={element as DashboardButtonElement} />;
+    case 'imageTile':
+      return <ImageTileView element={element as ImageTileElement} />;
+    case 'titleListGroup':
+      return <TitleListGroupView element={element as TitleListGroupElement} />;
+    case 'nativeAdCard':
+      return <NativeAdCardSlot element={element as NativeAdCardElement} />;
+  }
+}

@@ -1,0 +1,151 @@
+/**
+ * The dashboard elements as data. The generated configuration makes each one once at start-up:
+ * a new, empty element is filled by its set-up operation and frozen, so nothing changes it after.
+ */
+import type { Argb } from '../../core/colour';
+import {
+  GridTileSpec,
+  ViewKey,
+  type DashboardScreenConfig,
+  type ScreenConfig,
+  type ScreenElement,
+} from '../../core/screenConfig';
+import type { AssetImage, EdgeInsets, IconStyle, RoundedRectangleBorder, TextStyle } from '../../core/style';
+
+/** Every field of an element but its kind, each one required (a field may still hold undefined). */
+export type ElementFields<T> = { -readonly [K in keyof T as K extends 'kind' ? never : K]: T[K] };
+
+/** Fills a new element and freezes it; a second fill throws, since the element is frozen by then. */
+export function fillElement<T extends ScreenElement>(element: T, fields: ElementFields<T>): T {
+  Object.assign(element, fields);
+  return Object.freeze(element) as T;
+}
+
+export interface ListRowOptions {
+  readonly cardColour: Argb;
+  readonly columnSpan: number;
+  /** Kept with the row; the row draws no icon. */
+  readonly iconTheme: IconStyle;
+  readonly image?: AssetImage | undefined;
+  readonly key?: ViewKey | undefined;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly subtitle?: string | undefined;
+  readonly subtitleStyle: TextStyle | undefined;
+  readonly title: string;
+  readonly panelColour: Argb;
+  readonly titleStyle: TextStyle | undefined;
+  readonly onTap?: (() => void) | undefined;
+}
+
+/** A card with a picture and a text panel at its bottom; one square cell tall. */
+export class ListRow implements ScreenElement {
+  readonly kind = 'listRow' as const;
+  declare readonly key: ViewKey;
+  declare readonly columnSpan: number;
+  declare readonly gridTile: GridTileSpec;
+  declare readonly margin: EdgeInsets;
+  declare readonly shape: RoundedRectangleBorder;
+  declare readonly cardColour: Argb;
+  declare readonly image: AssetImage | undefined;
+  declare readonly title: string;
+  declare readonly subtitle: string | undefined;
+  declare readonly titleStyle: TextStyle | undefined;
+  declare readonly subtitleStyle: TextStyle | undefined;
+  declare readonly panelColour: Argb;
+  declare readonly iconTheme: IconStyle;
+  declare readonly onTap: (() => void) | undefined;
+
+  /** Fills a new row with every value given and freezes it. */
+  static init<R extends ListRow>(row: R, o: ListRowOptions): R {
+    const fields: ElementFields<ListRow> = {
+      key: o.key ?? new ViewKey(),
+      columnSpan: o.columnSpan,
+      gridTile: new GridTileSpec(o.columnSpan, 1.0),
+      margin: o.margin,
+      shape: o.shape,
+      cardColour: o.cardColour,
+      image: o.image,
+      title: o.title,
+      subtitle: o.subtitle,
+      titleStyle: o.titleStyle,
+      subtitleStyle: o.subtitleStyle,
+      panelColour: o.panelColour,
+      iconTheme: o.iconTheme,
+      onTap: o.onTap,
+    };
+    fillElement<ListRow>(row, fields);
+    return row;
+  }
+}
+
+/** A list row that opens a screen. */
+export class ListRowElement extends ListRow {
+  declare readonly target: ScreenConfig;
+
+  /** Sets the target of a row still being filled; `ListRow.init` must come after (it freezes). */
+  static setTarget<R extends ListRowElement>(row: R, target: ScreenConfig): R {
+    return Object.assign(row, { target });
+  }
+}
+
+/** The picture in front of a dashboard button's texts. */
+export class ImageBox {
+  constructor(
+    readonly colour: Argb,
+    readonly image: AssetImage,
+    readonly size: number,
+  ) {}
+}
+
+export class DashboardButtonElement implements ScreenElement {
+  readonly kind = 'dashboardButton' as const;
+  declare readonly key: ViewKey;
+  declare readonly gridTile: GridTileSpec;
+  declare readonly target: ScreenConfig;
+  declare readonly title: string;
+  declare readonly subtitle: string | undefined;
+  declare readonly showSubtitle: boolean;
+  declare readonly titleStyle: TextStyle | undefined;
+  declare readonly subtitleStyle: TextStyle | undefined;
+  declare readonly padding: EdgeInsets;
+  declare readonly image: ImageBox;
+  /** Width of the image's slot. */
+  declare readonly imageSize: number;
+}
+
+export class ImageTileElement implements ScreenElement {
+  readonly kind = 'imageTile' as const;
+  declare readonly key: ViewKey;
+  declare readonly gridTile: GridTileSpec;
+  declare readonly target: DashboardScreenConfig;
+  declare readonly caption: string;
+  declare readonly title: string;
+  declare readonly showTitle: boolean;
+  declare readonly captionStyle: TextStyle | undefined;
+  declare readonly titleStyle: TextStyle | undefined;
+  declare readonly image: AssetImage;
+}
+
+/** A group header: a title with an optional description under it. */
+export class TitleListGroupElement implements ScreenElement {
+  readonly kind = 'titleListGroup' as const;
+  declare readonly key: undefined;
+  declare readonly title: string;
+  declare readonly subtitle: string | undefined;
+  declare readonly gridTile: GridTileSpec;
+  declare readonly titleStyle: TextStyle | undefined;
+  declare readonly subtitleStyle: TextStyle | undefined;
+  declare readonly margin: EdgeInsets;
+}
+
+/** The place of a native ad on a dashboard; the ads layer draws it. */
+export class NativeAdCardElement implements ScreenElement {
+  readonly kind = 'nativeAdCard' as const;
+  declare readonly key: ViewKey;
+  declare readonly dashboard: DashboardScreenConfig;
+  declare readonly backgroundColour: Argb;
+  declare readonly margin: EdgeInsets;
+  declare readonly shape: RoundedRectangleBorder;
+  declare readonly gridTile: GridTileSpec;
+}

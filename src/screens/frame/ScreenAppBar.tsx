@@ -1,0 +1,75 @@
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { alphaOf } from '../../core/colour';
+import type { ThemeData } from '../../core/theme';
+import { IconGlyph, type AppBarAction } from '../../core/values';
+import type { PlatformName } from '../../platform/device';
+import { useNavigator, useRoute } from '../../platform/navigator/NavigatorView';
+import { GlyphIcon, materialGlyphs } from '../theme/icons';
+import { buildAppBarActions } from './actions';
+import { useFrameServices } from './frameServices';
+
+/** An opaque app-bar colour leaves the elevation to the theme; a see-through one gets none. */
+export function appBarElevation(theme: ThemeData): number | undefined {
+  const colour = theme.appBarTheme.backgroundColor ?? theme.appBarBackgroundColor;
+  return alphaOf(colour) === 0xff ? undefined : 0;
+}
+
+export interface OriginRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the share sheet is anchored on iOS: the pressed control's box; nothing elsewhere. */
+export function shareOriginRect(element: Element | null, platform: PlatformName): OriginRect | undefined {
+  if (platform !== 'ios') return undefined;
+  if (!element) throw new Error('The share control has no laid-out box');
+  const box = element.getBoundingClientRect();
+  return { x: box.left, y: box.top, width: box.width, height: box.height };
+}
+
+/** The back arrow the toolkit shows when a page lies below; it goes back through the back handlers. */
+export function LeadingBackButton() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (navigator.routes.indexOf(route) <= 0) return null;
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Back" sx={{ p: '8px', mr: 1 }} onClick={() => void navigator.maybePop()}>
+      <GlyphIcon icon={new IconGlyph(materialGlyphs.arrowBack, 'MaterialIcons')} />
+    </IconButton>
+  );
+}
+
+interface ScreenAppBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly leadingShown: boolean;
+  /** Absent: the theme's default elevation. */
+  readonly elevation: number | undefined;
+  readonly title: string;
+  /** Laid over the toolbar while the search bar is open. */
+  readonly searchBar?: ReactNode;
+  readonly openSearchBar?: () => void;
+  /** Toolbar opacity (the dashboard header fades it); 1 in the screen frame. */
+  readonly toolbarOpacity?: number;
+}
+
+/** The app bar of a screen: leading control, title and actions by the overflow rule. */
+export function ScreenAppBar({ actions, leadingShown, elevation, title, searchBar, openSearchBar, toolbarOpacity = 1 }: ScreenAppBarProps) {
+  const bar = useRef<HTMLElement>(null);
+  const { shareApp } = useFrameServices();
+  const hooks = { openSearchBar, shareApp };
+  return (
+    <AppBar ref={bar} position="relative" color="default" elevation={elevation ?? 4} data-app-bar="">
+      <Toolbar sx={{ minHeight: 56, opacity: toolbarOpacity, pt: 'env(safe-area-inset-top)' }}>
+        {leadingShown && <LeadingBackButton />}
+        <Typography component="h1" variant="h6" className="app-bar-title" noWrap sx={{ flex: 1 }}>
+          {title}
+        </Typography>
+        {buildAppBarActions(actions, () => bar.current, hooks)}
+      </Toolbar>
+      {searchBar}
+    </AppBar>
+  );
+}

@@ -1,0 +1,103 @@
+/**
+ * The app-bar actions: the built-in kinds, their bar buttons and menu entries, and the overflow
+ * rule that both the screen frame's bar and the dashboard header use.
+ */
+import { IconButton, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { AppBarAction, IconGlyph, type ActionContext, type ActionHooks } from '../../core/values';
+import { useNavigator } from '../../platform/navigator/NavigatorView';
+import type { Navigator } from '../../platform/navigator/types';
+import { GlyphIcon, materialGlyphs } from '../theme/icons';
+
+const material = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons');
+
+/** Opens the frame's search bar. */
+export const SearchAction = new AppBarAction('Search', material(materialGlyphs.search), (context) => context.hooks.openSearchBar?.(), 'Search');
+
+/** Opens About by name, directly: the route observer still offers it to the listeners. */
+export const AboutAction = new AppBarAction('About', material(materialGlyphs.info), (context) => {
+  void context.navigator.pushNamed('/about');
+});
+
+/** Shares the app's store link; made on each build of a dashboard header. */
+export function shareAppAction(): AppBarAction {
+  return new AppBarAction('Share', material(materialGlyphs.share), (context) => context.hooks.shareApp?.(context.anchor), 'Share');
+}
+
+export function actionContext(navigator: Navigator, anchor: Element | null, hooks: ActionHooks): ActionContext {
+  return { navigator, anchor, hooks };
+}
+
+function run(action: AppBarAction, context: ActionContext): void {
+  void action.handler(context);
+}
+
+/** The bar button of an action: an icon button with 8 px padding; it passes its own element as anchor. */
+function BarButton({ action, hooks }: { action: AppBarAction; hooks: ActionHooks }) {
+  const navigator = useNavigator();
+  const button = (
+    <IconButton
+      sx={{ p: '8px' }}
+      color="inherit"
+      aria-label={action.label}
+      onClick={(event) => run(action, actionContext(navigator, event.currentTarget, hooks))}
+    >
+      <GlyphIcon icon={action.icon} />
+    </IconButton>
+  );
+  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+}
+
+/** The overflow button and its menu, which opens over the button, 50 px down. */
+function OverflowMenu({ actions, menuAnchor, hooks }: { actions: readonly AppBarAction[]; menuAnchor: () => Element | null; hooks: ActionHooks }) {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+
+  const open = async () => {
+    // The menu is an overlay route: the back button closes it, and the route observer skips it.
+    const chosen = await navigator.push<AppBarAction>({
+      kind: 'menu',
+      build: () => <OverflowMenuRoute actions={actions} anchor={button.current} />,
+    });
+    if (chosen) run(chosen, actionContext(navigator, menuAnchor(), hooks));
+  };
+
+  return (
+    <IconButton ref={button} sx={{ p: '8px' }} color="inherit" aria-label="More options" aria-haspopup="menu" onClick={() => void open()}>
+      <GlyphIcon icon={material(materialGlyphs.moreVert)} />
+    </IconButton>
+  );
+}
+
+function OverflowMenuRoute({ actions, anchor }: { actions: readonly AppBarAction[]; anchor: Element | null }) {
+  const navigator = useNavigator();
+  return (
+    <Menu
+      open
+      anchorEl={anchor}
+      onClose={() => navigator.pop()}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{ paper: { sx: { mt: '50px', bgcolor: 'background.default' } } }}
+    >
+      {actions.map((action, i) => (
+        <MenuItem key={i} sx={{ minHeight: 48 }} onClick={() => navigator.pop(action)}>
+          <ListItemText primary={action.label} />
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
+
+/**
+ * At most three actions show as buttons; with four or more, the first two do and the rest go
+ * into the overflow menu, whose handlers get the host's element as their context.
+ */
+export function buildAppBarActions(actions: readonly AppBarAction[], menuAnchor: () => Element | null, hooks: ActionHooks): ReactNode[] {
+  const shown = actions.length <= 3 ? actions : actions.slice(0, 2);
+  const views: ReactNode[] = shown.map((action, i) => <BarButton key={`${i}:${action.label}`} action={action} hooks={hooks} />);
+  if (actions.length > 3) {
+    views.push(<OverflowMenu key="overflow" actions={actions.slice(2)} menuAnchor={menuAnchor} hooks={hooks} />);
+  }
+  return views;
+}

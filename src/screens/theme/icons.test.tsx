@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { IconGlyph } from '../../core/values';
+import { GlyphIcon, materialGlyphs, materialIcon } from './icons';
+
+describe('GlyphIcon', () => {
+  it.each([
+    ['FontAwesome5', 0xf1c1, '400'],
+    ['FontAwesome5_Solid', 0xf00a, '900'],
+    ['FontAwesome5_Solid', 0xf129, '900'],
+  ])('draws %s %i by code point at weight %s', (family, codePoint, weight) => {
+    const { container } = render(<GlyphIcon icon={new IconGlyph(codePoint, family, '@fortawesome/fontawesome-free')} size={20} color={0xff0f0e0e} />);
+    const glyph = container.firstElementChild as HTMLElement;
+    expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
+    expect(glyph.style.fontFamily).toBe('"Font Awesome 5 Free"');
+    expect(glyph.style.fontWeight).toBe(weight);
+    expect(glyph.style.fontSize).toBe('20px');
+    expect(glyph.style.color).toBe('rgb(15, 14, 14)');
+    expect(glyph.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each(Object.entries(materialGlyphs).map(([name, codePoint]) => [name, codePoint, `${name[0]!.toUpperCase()}${name.slice(1)}Icon`]))(
+    'draws Material %s (%i) as %s',
+    (_name, codePoint, testId) => {
+      render(<GlyphIcon icon={new IconGlyph(codePoint, 'MaterialIcons')} size={24} />);
+      const icon = screen.getByTestId(testId);
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+      expect(icon.style.fontSize).toBe('24px');
+    },
+  );
+
+  it('takes the surrounding font size when no size is given', () => {
+    render(<GlyphIcon icon={new IconGlyph(materialGlyphs.search, 'MaterialIcons')} />);
+    const icon = screen.getByTestId('SearchIcon');
+    expect(icon.style.fontSize).toBe('');
+    expect(icon.getAttribute('class')).toContain('MuiSvgIcon-fontSizeInherit');
+  });
+
+  it.each([
+    ['an unknown Material code point', new IconGlyph(0xe000, 'MaterialIcons'), /0xe000/],
+    ['an unknown icon font', new IconGlyph(0xf099, 'FontAwesome5_Brands'), /FontAwesome5_Brands/],
+  ])('throws on %s', (_what, icon, message) => {
+    // React logs the render error itself; the throw is what matters here.
+    expect(() => render(<GlyphIcon icon={icon} />)).toThrow(message);
+  });
+
+  it('names the unknown code point when looked up directly', () => {
+    expect(() => materialIcon(0xe8b6)).toThrow('No Material icon for code point 0xe8b6');
+  });
+});
