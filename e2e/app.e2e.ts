@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topPage, topTitle } from './helpers';
 
 interface Hooks {
   crashReports: { message: string; hint: unknown }[];
@@ -11,10 +12,10 @@ const navigationEvents = (page: Page) =>
 const crashReports = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pelmora: Hooks }).__pelmora.crashReports.map((r) => r.message));
 
-const visiblePageTitle = (page: Page) => page.locator('[data-route-kind="page"]:not([inert]) h1');
+const visiblePageTitle = topTitle;
 
 /** The home dashboard's image tile for the class. */
-const openHs2 = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').getByRole('button', { name: /HS 2/ }).first().tap();
+const openHs2 = (page: Page) => topPage(page).getByRole('button', { name: /HS 2/ }).first().tap();
 
 test('starts on the home dashboard and navigates through the dispatcher and back', async ({ page }) => {
   await page.goto('/');

@@ -24,9 +24,10 @@ import { createOrientationService } from './platform/orientation';
 import { capacitorPreferencesBackend, createSharedPreferences } from './platform/preferences';
 import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
+import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { pageBuilders } from './screens/pageBuilders';
 import { AppThemeFrame } from './screens/theme/muiTheme';
-import { installTestHooks, recordCaptures } from './testHooks';
+import { FailableAdCard, installTestHooks, recordCaptures } from './testHooks';
 
 const env = buildEnv();
 const hooks = testHooksEnabled(env) ? installTestHooks(window) : undefined;
@@ -60,7 +61,9 @@ const services: AppServices = {
     }),
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
-      <FrameServicesContext.Provider value={frameServices}>{children}</FrameServicesContext.Provider>
+      <FrameServicesContext.Provider value={frameServices}>
+        <NativeAdCardViewContext.Provider value={hooks ? FailableAdCard : null}>{children}</NativeAdCardViewContext.Provider>
+      </FrameServicesContext.Provider>
     </AppThemeFrame>
   ),
 };

@@ -277,6 +277,11 @@ export const NativeAdCardViewContext = createContext<ComponentType<{ element: Na
 function NativeAdCardSlot({ element }: { element: NativeAdCardElement }) {
   const AdView = useContext(NativeAdCardViewContext);
   if (AdView) return <AdView element={element} />;
+  return <EmptyAdCard element={element} />;
+}
+
+/** The card with its colour, shape and margin, and nothing in it. */
+export function EmptyAdCard({ element }: { element: NativeAdCardElement }) {
   return (
     <Box data-element="nativeAdCard" sx={tileFill(element.margin.css)}>
       <Box sx={{ ...outlineCss(element.shape), height: '100%', backgroundColor: cssColour(element.backgroundColour) }} />

@@ -12,7 +12,8 @@ import { CrossFade } from '../../platform/CrossFade';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { renderApp, testServices } from '../../test/appHarness';
 import { settle } from '../../test/fakes';
-import { dashboardActions, headerElevation, headerToolbarOpacity } from '../dashboard/DashboardFrame';
+import { DashboardFrame, dashboardActions, headerElevation, headerToolbarOpacity } from '../dashboard/DashboardFrame';
+import { FrameServicesContext } from './frameServices';
 import { materialGlyphs } from '../theme/icons';
 import { AboutAction, SearchAction } from './actions';
 import { appBarElevation, shareOriginRect } from './ScreenAppBar';
@@ -176,5 +177,24 @@ describe('CrossFade', () => {
     expect(screen.getByText('second').closest('[data-cross-fade]')?.hasAttribute('inert')).toBe(false);
     rerender(<CrossFade showSecond={false} first={<input aria-label="first" />} second={<p>second</p>} />);
     expect((screen.getByLabelText('first') as HTMLInputElement).value).toBe('kept');
+  });
+});
+
+describe('the dashboard header', () => {
+  it.each<['android' | 'web', string[]]>([
+    ['android', ['Share', 'About']],
+    ['web', ['About']],
+  ])('on %s shows %j for the home dashboard', async (platform, labels) => {
+    const { services } = testServices(
+      { dashboard: (c) => <DashboardFrame config={c} />, pdfReader: framed, customPage: framed, about: framed },
+      {
+        themeFrame: (_theme, children) => (
+          <FrameServicesContext.Provider value={{ platform }}>{children}</FrameServicesContext.Provider>
+        ),
+      },
+    );
+    renderApp(services);
+    await act(settle);
+    expect(barButtons()).toEqual(labels);
   });
 });
