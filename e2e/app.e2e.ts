@@ -72,3 +72,19 @@ test('a thrown error and an unhandled rejection each reach the crash reporter on
   await expect(visiblePageTitle(page)).toHaveText('Hs 2');
   expect((await crashReports(page)).sort()).toEqual(['rejected and never handled', 'thrown in a timer']);
 });
+
+test('walks the real configuration from home to a reader and back', async ({ page }) => {
+  await page.goto('/');
+  await expect(visiblePageTitle(page)).toHaveText('PELMORA');
+  await expect(topPage(page).getByRole('button', { name: /GUIDE FOR/ })).toHaveCount(4);
+  await openHs2(page);
+  await expect(visiblePageTitle(page)).toHaveText('Hs 2');
+  await topPage(page).getByRole('button', { name: /HS 2\s*ENGLISH/ }).tap();
+  await expect(visiblePageTitle(page)).toHaveText('Hs2 ENGLISH');
+  await topPage(page).getByRole('button', { name: 'UNIT 1', exact: true }).tap();
+  await expect(visiblePageTitle(page)).toHaveText('UNIT 1');
+  for (const title of ['Hs2 ENGLISH', 'Hs 2', 'PELMORA']) {
+    await page.goBack();
+    await expect(visiblePageTitle(page)).toHaveText(title);
+  }
+});

@@ -7,7 +7,7 @@ export const topTitle = (page: Page) => topPage(page).locator('h1');
 
 /** Home -> "Hs 2" (an image tile) -> "Hs2 ENGLISH" (a dashboard button). */
 export async function openHs2English(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?configuration=fixture');
   await topPage(page).getByRole('button', { name: /HS 2/ }).first().tap();
   await topTitle(page).filter({ hasText: 'Hs 2' }).waitFor();
   await topPage(page).getByRole('button', { name: /ENGLISH/ }).tap();

@@ -11,6 +11,8 @@ import { AppRoot, type AppServices } from './core/AppRoot';
 import { NavigationDispatcher } from './core/navigationDispatcher';
 import { main, uncaughtErrorHandler } from './core/startup';
 import { fixtureStatics } from './generated/fixture';
+import { generatedStatics } from './generated';
+import { UnavailableAdCard } from './ads/NativeAdCardView';
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
 import { silenceDebugPrint } from './platform/debugPrint';
@@ -31,6 +33,8 @@ import { FailableAdCard, installTestHooks, recordCaptures } from './testHooks';
 
 const env = buildEnv();
 const hooks = testHooksEnabled(env) ? installTestHooks(window) : undefined;
+// Browser tests of mechanisms that no generated screen exercises run on the small fixture.
+const useFixture = hooks !== undefined && new URLSearchParams(window.location.search).get('configuration') === 'fixture';
 
 let crashReporter: CrashReporter = createDefaultCrashReporter();
 if (hooks) crashReporter = recordCaptures(crashReporter, hooks);
@@ -62,7 +66,7 @@ const services: AppServices = {
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
-        <NativeAdCardViewContext.Provider value={hooks ? FailableAdCard : null}>{children}</NativeAdCardViewContext.Provider>
+        <NativeAdCardViewContext.Provider value={hooks ? FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>
   ),
@@ -75,7 +79,7 @@ function showStartupFailure(message: string): void {
 
 try {
   main({
-    statics: fixtureStatics,
+    statics: useFixture ? fixtureStatics : generatedStatics,
     accounts: readAccountSettings(env),
     loadPreferences: () => preferences.sharedPreferences(),
     crashReporter,

@@ -15,9 +15,15 @@ export interface DrawerScreenItem {
   readonly showIcon: boolean;
 }
 
-/** A divider line between drawer groups. */
+/** A divider line between drawer groups; the lengths are logical pixels. */
 export interface DrawerDivider {
   readonly type: 'divider';
+  /** The height of the space the divider takes. */
+  readonly height?: number;
+  /** The thickness of its line. */
+  readonly thickness?: number;
+  /** The indent of the line's start. */
+  readonly indent?: number;
 }
 
 export interface DrawerConfig {

@@ -40,7 +40,8 @@ export function setting(name: string, defaultValue: string, form: string, valid:
   return { name, defaultValue, form, valid };
 }
 
-/** The build's own variables. */
+/** The build's own variables; outside a Vite build (the Node tools), the process environment. */
 export function buildEnv(): Env {
-  return import.meta.env as unknown as Env;
+  const fromBuild = (import.meta as { env?: Env }).env;
+  return fromBuild ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
 }

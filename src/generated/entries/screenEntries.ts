@@ -1,0 +1,24 @@
+/**
+ * The route table: the reader and page entries (items 0 to 448), the dashboards (449 to 501) and
+ * About (502), each read through its cached getter, so the first read builds them all in order.
+ */
+import { AboutEntry, type ScreenEntry } from '../../core/entries';
+import type { ScreenElement } from '../../core/screenConfig';
+import { lazy } from '../../platform/lazy';
+import { aboutRecord } from '../about';
+import { dashboardEntries } from './dashboardEntries';
+import { readerPageEntries } from './readerPageEntries';
+
+const aboutEntry = lazy(() => new AboutEntry(aboutRecord(), new Map<string, ScreenElement>()));
+
+const entryGetters: readonly (() => ScreenEntry)[] = [...readerPageEntries, ...dashboardEntries, aboutEntry];
+
+export function buildScreenEntries(): ScreenEntry[] {
+  const slots = new Array<ScreenEntry>(entryGetters.length);
+  entryGetters.forEach((read, item) => {
+    slots[item] = read();
+  });
+  return [...slots];
+}
+
+export const screenEntries = lazy((): readonly ScreenEntry[] => buildScreenEntries());
