@@ -56,7 +56,9 @@ const services: AppServices = {
   pageBuilders,
   reportError,
   // The push client arrives with push opening; until then there is nothing to set up.
-  setUpPushNotifications: oncePerProcess(() => {}),
+  setUpPushNotifications: oncePerProcess((navigatorKey) => {
+    if (hooks) hooks.navigatorKey = navigatorKey;
+  }),
   installBackNavigation: (navigator) =>
     installBackNavigation(navigator, {
       window,

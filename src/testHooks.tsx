@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
+import type { NavigatorRef } from './platform/navigator/types';
 import { useRemoveElement } from './screens/dashboard/DashboardGrid';
 import type { NativeAdCardElement } from './screens/elements/elements';
 import { EmptyAdCard } from './screens/elements/ElementViews';
@@ -14,6 +15,10 @@ export interface TestHooks {
   events: () => readonly RecordedEvent[];
   /** Every shown ad card asks its grid to remove it, as one whose ad cannot be shown does. */
   failAdCards: () => void;
+  /** The app's navigator, once the root is up. */
+  navigatorKey: NavigatorRef | undefined;
+  /** Pushes a route of the route table by name. */
+  openRoute: (route: string) => void;
 }
 
 const adCardRemovers = new Set<() => void>();
@@ -24,6 +29,10 @@ export function installTestHooks(target: Window): TestHooks {
     events: () => [],
     failAdCards: () => {
       for (const remove of [...adCardRemovers]) remove();
+    },
+    navigatorKey: undefined,
+    openRoute: (route) => {
+      void hooks.navigatorKey?.current?.pushNamed(route);
     },
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;

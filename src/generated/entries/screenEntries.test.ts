@@ -1,3 +1,4 @@
+import { drawerConfig } from '../drawer';
 import { describe, expect, it } from 'vitest';
 import type { ScreenEntry } from '../../core/entries';
 import { DashboardScreenConfig, type ScreenElement } from '../../core/screenConfig';
@@ -122,6 +123,13 @@ describe('route table', () => {
       distinctElements: new Set(resolved.map((r) => r.element)).size,
       unnamed: tally(unnamed.map((p) => p.entry.kind)),
     }).toEqual({ items: 638, distinctPairs: 638, distinctElements: 638, unnamed: { pdfReader: 4 } });
+  });
+
+  it('gives every drawer item the very record that the route table holds for its route', () => {
+    const byRoute = new Map(screenEntries().map((entry) => [entry.config.route, entry.config]));
+    const items = drawerConfig().items.filter((item) => item.type === 'screen');
+    expect(items).toHaveLength(501);
+    expect(items.every((item) => byRoute.get(item.screen.route) === item.screen)).toBe(true);
   });
 
   it('answers the same list and the same entries on a second read', () => {

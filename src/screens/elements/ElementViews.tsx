@@ -93,7 +93,7 @@ export function ListRowView({ element }: { element: ListRow }) {
   const target = element instanceof ListRowElement ? element.target : undefined;
   const onTap = element.onTap ?? (target ? () => open(target) : undefined);
   return (
-    <Box data-element="listRow" sx={tileFill(element.margin.css)}>
+    <Box data-element="listRow" data-target={target?.route} sx={tileFill(element.margin.css)}>
       <Box
         data-card=""
         sx={{
@@ -150,6 +150,7 @@ export function DashboardButtonView({ element }: { element: DashboardButtonEleme
   return (
     <ButtonBase
       data-element="dashboardButton"
+      data-target={element.target.route}
       onClick={() => open(element.target)}
       sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left', padding: element.padding.css }}
     >
@@ -199,7 +200,7 @@ export function ImageTileView({ element }: { element: ImageTileElement }) {
     open(element.target);
   };
   return (
-    <Box data-element="imageTile" sx={{ height: '100%', boxSizing: 'border-box', paddingTop: '21px', paddingBottom: '21px' }}>
+    <Box data-element="imageTile" data-target={element.target.route} sx={{ height: '100%', boxSizing: 'border-box', paddingTop: '21px', paddingBottom: '21px' }}>
       {/* A div, not a button: the image inside is a tap target of its own. */}
       <ButtonBase
         component="div"

@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dashboardRecords, homeRoute } from '../src/generated/dashboards';
+import { gridTiles, topPage, topTitle } from './helpers';
+
+const titleOf = (route: string) => dashboardRecords.record(route).title;
+
+/** Every link of a content list: the dashboard that shows it and the dashboard it opens. */
+const links = dashboardRecords
+  .all()
+  .flatMap((parent) => parent.content.filter((ref) => ref.key.startsWith('dashboardbutton_')).map((ref) => [parent.route, ref.route] as const));
+
+const openRoute = (page: Page, route: string) =>
+  page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
+
+test('every dashboard that an element opens opens from its parent and shows its content', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await expect(topTitle(page)).toHaveText(titleOf(homeRoute));
+  expect(new Set(links.map(([, target]) => target)).size).toBe(50);
+
+  for (const [parent, target] of links) {
+    await openRoute(page, parent);
+    await expect(topTitle(page)).toHaveText(titleOf(parent));
+    await topPage(page).locator(`[data-target="${target}"]`).first().tap();
+    await expect(topTitle(page), `${titleOf(parent)} -> ${titleOf(target)}`).toHaveText(titleOf(target));
+    // Its whole grid (in test builds the ad cards stay until a test fails them).
+    const items = dashboardRecords.record(target).content.length;
+    await expect.poll(async () => (await gridTiles(page)).length, titleOf(target)).toBe(items);
+  }
+});
+
+test('the two dashboards that no element opens show their content by route', async ({ page }) => {
+  await page.goto('/');
+  for (const title of ['09 CHEMISTRY', 'Dashboard']) {
+    const route = dashboardRecords.all().find((d) => d.title === title)!.route;
+    await openRoute(page, route);
+    await expect(topTitle(page)).toHaveText(title);
+    await expect.poll(async () => (await gridTiles(page)).length).toBe(dashboardRecords.record(route).content.length);
+  }
+});
