@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
 const port = 4173;
+const storagePort = 9299;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,10 +23,20 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // The local storage server that the e2e build points at (.env.e2e).
+      command: 'npx tsx tools/storage/main.ts',
+      env: { STORAGE_PORT: String(storagePort) },
+      url: `http://127.0.0.1:${storagePort}/__switches`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

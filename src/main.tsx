@@ -15,7 +15,15 @@ import { generatedStatics } from './generated';
 import { UnavailableAdCard } from './ads/NativeAdCardView';
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
-import { silenceDebugPrint } from './platform/debugPrint';
+import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
+import { createCloudStorage } from './platform/cloudStorage';
+import { createConnectivity } from './platform/connectivity';
+import { createDownloader } from './platform/download';
+import { createFileCache } from './platform/fileCache';
+import { createHostProbe } from './platform/hostProbe';
+import { createPdfRenderer } from './platform/pdfRenderer';
+import { PdfListScreen } from './pdf/PdfListScreen';
+import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
 import { devLog } from './platform/devLog';
 import { currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
@@ -46,6 +54,32 @@ if (hooks) hooks.events = () => eventAgent.recorded();
 const dispatcher = new NavigationDispatcher({ eventAgent, reportError });
 const preferences = createSharedPreferences(() => capacitorPreferencesBackend());
 
+// The PDF readers' platform: cloud storage (the local server when the settings name one), the
+// file cache, connectivity and the probe that tells when the network is back.
+const storageEmulatorHost = env.VITE_STORAGE_EMULATOR_HOST ? String(env.VITE_STORAGE_EMULATOR_HOST) : undefined;
+const connectivity = createConnectivity({ isNative: Capacitor.isNativePlatform() });
+const reportWithHint = (error: unknown, hint: string) => {
+  crashReporter.captureException(error, hint).catch((failure: unknown) => console.error('Crash report failed', failure));
+};
+const pdfServices: PdfServices = {
+  source: {
+    storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
+    connectivity,
+    preferences: () => preferences.sharedPreferences(),
+    fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: reportError }),
+    log: devLog,
+  },
+  repository: { renderer: createPdfRenderer({ onError: reportError }), report: reportWithHint, debugPrint },
+  cubit: {
+    connectivity,
+    networkProbeHost: createHostProbe({
+      url: storageEmulatorHost ? `http://${storageEmulatorHost}/` : 'https://firebasestorage.googleapis.com/',
+    }),
+    report: reportWithHint,
+    log: devLog,
+  },
+};
+
 // App sharing, the banner slot and search join here as they arrive.
 const frameServices: FrameServices = { platform: currentPlatform() };
 
@@ -53,7 +87,7 @@ const services: AppServices = {
   dispatcher,
   crashReporter,
   orientation: createOrientationService({ log: devLog }),
-  pageBuilders,
+  pageBuilders: { ...pageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> },
   reportError,
   // The push client arrives with push opening; until then there is nothing to set up.
   setUpPushNotifications: oncePerProcess((navigatorKey) => {
@@ -68,7 +102,9 @@ const services: AppServices = {
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
-        <NativeAdCardViewContext.Provider value={hooks ? FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
+        <PdfServicesContext.Provider value={pdfServices}>
+          <NativeAdCardViewContext.Provider value={hooks ? FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
+        </PdfServicesContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>
   ),

@@ -194,10 +194,10 @@ export class PdfReaderScreenConfig extends ScreenConfig {
     return [this.source, this.shareEnabled, this.vectorMode, ...this.baseFields()];
   }
 
-  /** The same screen with other app-bar actions (the viewer adds its share action). */
-  withActions(actions: readonly AppBarAction[]): PdfReaderScreenConfig {
+  /** The same screen with another leading mode or other app-bar actions (the viewer's copies). */
+  copyWith(changes: { readonly leadingMode?: string; readonly actions?: readonly AppBarAction[] }): PdfReaderScreenConfig {
     return new PdfReaderScreenConfig(
-      { ...this.base(), actions },
+      { ...this.base(), ...changes },
       { source: this.source, shareEnabled: this.shareEnabled, vectorMode: this.vectorMode },
     );
   }

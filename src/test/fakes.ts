@@ -41,3 +41,20 @@ export function fakeRoute(name: string | undefined, kind: RouteKind = 'page'): R
 export async function settle(turns = 10): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
+
+/** A promise with its resolve and reject in hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Timers over the globals of the moment, so `vi.useFakeTimers()` drives them. */
+export const globalTimers = {
+  setTimeout: (callback: () => void, ms: number): unknown => setTimeout(callback, ms),
+  clearTimeout: (handle: unknown): void => clearTimeout(handle as number),
+};

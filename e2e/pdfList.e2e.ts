@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { specialFolders } from '../tools/storage/seed';
+import { topPage, topTitle } from './helpers';
+
+const openRoute = (page: Page, route: string) =>
+  page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
+
+const storage = 'http://127.0.0.1:9299';
+
+const rows = (page: Page) => topPage(page).locator('[data-key="pdfListView"] .MuiListItemButton-root');
+
+async function openReader(page: Page, route: string) {
+  await page.goto('/');
+  await expect(topTitle(page)).toHaveText('PELMORA');
+  await openRoute(page, route);
+}
+
+test('lists a folder page by page as the list is scrolled to its end', async ({ page }) => {
+  await openReader(page, specialFolders.paging.route);
+  // 800 px of screen give pages of 14 documents.
+  await expect(rows(page)).toHaveCount(14);
+  await expect(rows(page).first()).toHaveText('Text book 1.pdf');
+  const list = topPage(page).locator('[data-key="pdfListView"]');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows(page)).toHaveCount(28);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows(page)).toHaveCount(30);
+});
+
+test('a row opens the viewer over the list, and back shows the list as it was', async ({ page }) => {
+  await openReader(page, specialFolders.bucketRoot.route);
+  await expect(rows(page)).toHaveCount(3);
+  await rows(page).nth(1).tap();
+  await expect(topPage(page).locator('[data-pdf-viewer]')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.goBack();
+  await expect(rows(page)).toHaveCount(3);
+});
+
+for (const [name, folder] of [
+  ['a folder of one document', specialFolders.singlePdf],
+  ['a folder where only one document opens', specialFolders.goodAndBroken],
+] as const) {
+  test(`${name} shows the viewer in place of the list, and back leaves the reader`, async ({ page }) => {
+    await openReader(page, folder.route);
+    await expect(topPage(page).locator('[data-pdf-viewer]')).toHaveAttribute('data-pdf-viewer', folder.files[0]!);
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('PELMORA');
+  });
+}
+
+test('offline, a folder listed before opens from its stored list and cached files', async ({ page, context }) => {
+  await openReader(page, specialFolders.oddNames.route);
+  await expect(rows(page)).toHaveCount(5);
+  await page.goBack();
+  await context.setOffline(true);
+  await openRoute(page, specialFolders.oddNames.route);
+  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(page)).toContainText(['പാഠം 1 കുറിപ്പുകൾ.pdf']);
+});
+
+test('offline, a folder never listed says so, and going online brings nothing by itself', async ({ page, context }) => {
+  await page.goto('/');
+  await context.setOffline(true);
+  await openRoute(page, specialFolders.withSubFolder.route);
+  const panel = topPage(page).getByRole('alert');
+  await expect(panel).toContainText('Network error');
+  await expect(panel).toContainText('Failed to download pdf documents. Is the device online?');
+  await expect(panel.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  await expect(panel).toBeVisible();
+  await expect(page.getByText('Network connection restored')).toHaveCount(0);
+  await panel.getByRole('button', { name: 'Try again' }).tap();
+  await expect(rows(page)).toHaveCount(2);
+});
+
+/** A touch pull from the top of the list, in small steps. */
+async function pullDown(page: Page) {
+  await topPage(page).locator('[data-key="pdfListView"]').evaluate(async (list) => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: list, clientX: 100, clientY: y })];
+    list.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(150), changedTouches: at(150) }));
+    for (let y = 160; y <= 400; y += 20) {
+      list.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: at(y), changedTouches: at(y) }));
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    list.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(400) }));
+  });
+}
+
+test('a pull refreshes the list, with the indicator up until the reload is done', async ({ page, request }) => {
+  await openReader(page, specialFolders.bucketRoot.route);
+  await expect(rows(page)).toHaveCount(3);
+  // Slow down one file of this folder only, so the reload takes a while.
+  await request.post(`${storage}/__switches`, { data: { rules: [{ prefix: 'Welcome', delayMs: 1500 }] } });
+  try {
+    await pullDown(page);
+    const indicator = topPage(page).locator('[data-pull-indicator="refreshing"]');
+    await expect(indicator).toBeVisible();
+    await expect(indicator).toHaveCount(0, { timeout: 10_000 });
+    await expect(rows(page)).toHaveCount(3);
+  } finally {
+    await request.post(`${storage}/__switches`, { data: {} });
+  }
+});
+
+test('after a further page has failed offline, the network coming back offers REFRESH', async ({ page, context }) => {
+  await openReader(page, specialFolders.paging.route);
+  await expect(rows(page)).toHaveCount(14);
+  await context.setOffline(true);
+  const list = topPage(page).locator('[data-key="pdfListView"]');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('Failed to load more pdf documents')).toBeVisible();
+  await expect(rows(page)).toHaveCount(14);
+
+  await context.setOffline(false);
+  const restored = page.getByText('Network connection restored');
+  await expect(restored).toBeVisible();
+  await page.getByRole('button', { name: 'REFRESH' }).tap();
+  await expect(restored).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(14);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+});

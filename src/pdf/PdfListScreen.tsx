@@ -1,0 +1,223 @@
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, Paper, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { PdfReaderScreenConfig } from '../core/screenConfig';
+import { IconGlyph } from '../core/values';
+import { useCubit } from '../platform/cubit';
+import { devLog } from '../platform/devLog';
+import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
+import { PullToRefresh } from '../platform/PullToRefresh';
+import { ScreenFrame } from '../screens/frame/ScreenFrame';
+import { GlyphIcon, materialGlyphs } from '../screens/theme/icons';
+import {
+  docsOfPdfState,
+  PdfCubit,
+  PdfInitialState,
+  PdfLoadingMoreState,
+  PdfLoadingState,
+  PdfLoadMoreErrorState,
+  PdfMessageState,
+  PdfNetworkRestoredState,
+  PdfRefreshErrorState,
+  PdfRefreshingState,
+  PdfSingleDocState,
+  type PdfState,
+} from './pdfCubit';
+import { PdfRepository, type PdfDoc } from './pdfRepository';
+import { usePdfServices } from './pdfServices';
+import { PdfSourceClient } from './pdfSource';
+import { PdfViewerPage } from './PdfViewerPage';
+import { pushViewer, replaceWithViewer } from './viewerRoute';
+
+const documentIcon = new IconGlyph(materialGlyphs.description, 'MaterialIcons');
+
+/** The screen size the page size follows: the window in logical pixels. */
+const screenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** A message on screen, with the look of an alert dialog, and "Try again". */
+export function PdfErrorPanel({ title, message, onRetry }: { title: string; message?: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
+      <Paper elevation={8} role="alert" sx={{ maxWidth: 560, width: '100%' }}>
+        <DialogTitle>{title}</DialogTitle>
+        {message !== undefined && (
+          <DialogContent>
+            <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
+          </DialogContent>
+        )}
+        <DialogActions>
+          <Button onClick={onRetry}>Try again</Button>
+        </DialogActions>
+      </Paper>
+    </Box>
+  );
+}
+
+interface SnackMessage {
+  readonly text: string;
+  readonly durationMs: number;
+  readonly error: boolean;
+  readonly action?: { readonly label: string; readonly run: () => void };
+}
+
+/** The list of a PDF reader: its folder's documents page by page, with the messages and the viewer. */
+export function PdfListScreen({ config }: { config: PdfReaderScreenConfig }) {
+  const services = usePdfServices();
+  const [holder, setHolder] = useState<{ readonly cubit: PdfCubit; readonly id: number } | null>(null);
+
+  // Made and closed in an effect, so StrictMode's second mount gets a fresh one; the body is keyed
+  // by it, so a new source starts a new list.
+  useEffect(() => {
+    const source = new PdfSourceClient(config.source, services.source);
+    const cubit = new PdfCubit(new PdfRepository(source, services.repository), services.cubit);
+    setHolder((previous) => ({ cubit, id: (previous?.id ?? 0) + 1 }));
+    return () => cubit.close();
+  }, [config.source, services]);
+
+  return <ScreenFrame config={config} body={holder ? <PdfListBody key={holder.id} cubit={holder.cubit} config={config} /> : <Spinner />} />;
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScreenConfig }) {
+  const state = useCubit(cubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = useTheme();
+  const list = useRef<HTMLDivElement>(null);
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+
+  // A load now and on every change of the viewport (rotation, window size, the on-screen keyboard),
+  // never from a render.
+  useEffect(() => {
+    const load = () => void cubit.loadDocs(screenSize());
+    load();
+    window.addEventListener('resize', load);
+    window.visualViewport?.addEventListener('resize', load);
+    return () => {
+      window.removeEventListener('resize', load);
+      window.visualViewport?.removeEventListener('resize', load);
+    };
+  }, [cubit]);
+
+  // Reactions to newly published states.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next instanceof PdfRefreshingState) list.current?.scrollTo({ top: 0 });
+        else if (next instanceof PdfSingleDocState) {
+          // The viewer takes this screen's place for good, with the reader's own leading mode.
+          replaceWithViewer(navigator, route, next.doc, { kind: 'page', build: () => <PdfViewerPage doc={next.doc} config={config} /> });
+        } else if (next instanceof PdfLoadMoreErrorState) setSnack({ text: next.message, durationMs: 4000, error: true });
+        else if (next instanceof PdfRefreshErrorState) setSnack({ text: `${next.title}: ${next.message}`, durationMs: 4000, error: true });
+        else if (next instanceof PdfNetworkRestoredState) {
+          setSnack({ text: 'Network connection restored', durationMs: 20000, error: false, action: { label: 'REFRESH', run: () => void cubit.refresh() } });
+        }
+      }),
+    [cubit, navigator, route, config],
+  );
+
+  const openDoc = (doc: PdfDoc) => {
+    const viewerConfig = config.copyWith({ leadingMode: 'backButton' });
+    pushViewer(navigator, doc, { kind: 'page', build: () => <PdfViewerPage doc={doc} config={viewerConfig} /> });
+  };
+
+  // Paging only when the user scrolls down to the very end.
+  const lastTop = useRef(0);
+  const onScroll = () => {
+    const el = list.current;
+    if (!el) return;
+    const towardsEnd = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
+    const max = el.scrollHeight - el.clientHeight;
+    if (towardsEnd && el.scrollTop >= max - 0.5 && el.scrollTop <= max + 0.5) {
+      devLog('onPaginationTriggered');
+      void cubit.nextPage();
+    }
+  };
+
+  let body: ReactNode;
+  if (state instanceof PdfInitialState || state instanceof PdfSingleDocState) body = <Spinner />;
+  else if (state instanceof PdfLoadingState) {
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography align="center">Loading pdf documents</Typography>
+        <Box sx={{ height: 10 }} />
+        <CircularProgress />
+      </Box>
+    );
+  } else if (state instanceof PdfMessageState) {
+    body = <PdfErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.loadDocs(screenSize())} />;
+  } else {
+    body = <DocumentList state={state} listRef={list} onScroll={onScroll} onOpen={openDoc} onRefresh={() => cubit.refresh()} />;
+  }
+
+  return (
+    <>
+      {body}
+      <Snackbar
+        open={snack !== null}
+        key={snack?.text}
+        autoHideDuration={snack?.durationMs ?? null}
+        onClose={(_event, reason) => reason !== 'clickaway' && setSnack(null)}
+      >
+        <SnackbarContent
+          message={snack?.text}
+          sx={snack?.error ? { bgcolor: theme.palette.error.main, color: theme.palette.error.contrastText } : undefined}
+          action={
+            snack?.action && (
+              <Button
+                color="secondary"
+                size="small"
+                onClick={() => {
+                  snack.action?.run();
+                  setSnack(null);
+                }}
+              >
+                {snack.action.label}
+              </Button>
+            )
+          }
+        />
+      </Snackbar>
+    </>
+  );
+}
+
+interface DocumentListProps {
+  readonly state: PdfState;
+  readonly listRef: React.RefObject<HTMLDivElement | null>;
+  readonly onScroll: () => void;
+  readonly onOpen: (doc: PdfDoc) => void;
+  readonly onRefresh: () => Promise<void>;
+}
+
+function DocumentList({ state, listRef, onScroll, onOpen, onRefresh }: DocumentListProps) {
+  const docs = docsOfPdfState(state);
+  return (
+    <PullToRefresh onRefresh={onRefresh} scroller={() => listRef.current}>
+      <Box ref={listRef} data-key="pdfListView" onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <List disablePadding sx={{ py: '12px' }}>
+          {docs.map((doc, index) => (
+            <ListItemButton key={index} sx={{ minHeight: 56 }} onClick={() => onOpen(doc)}>
+              <ListItemIcon>
+                <GlyphIcon icon={documentIcon} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={doc.filename} />
+            </ListItemButton>
+          ))}
+          {state instanceof PdfLoadingMoreState && (
+            <Box data-loading-more="" sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={28} />
+            </Box>
+          )}
+        </List>
+      </Box>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SocketError, TimeoutError } from '../platform/networkErrors';
+import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdfPlatform';
+import { FilePdfDoc, PdfRepository } from './pdfRepository';
+import {
+  ContentSourceResponse,
+  FirebaseStoragePaginationPayload,
+  StorageFileEntry,
+  StoragePageRequest,
+  type PdfSourceClient,
+} from './pdfSource';
+import { deferred } from '../test/fakes';
+
+function handle(): PdfDocumentHandle {
+  return { numPages: 1, native: null, retain: () => {}, release: () => {}, destroyed: false };
+}
+
+const entries = ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => new StorageFileEntry(name, `f/${name}`));
+const fileOf = (entry: StorageFileEntry): CachedFile => ({
+  url: `https://h.test/o/${entry.name}?token=SECRET`,
+  bytes: new Uint8Array([entry.name.charCodeAt(0)]),
+});
+const meta = new FirebaseStoragePaginationPayload('next');
+
+function setup(getFile: (entry: StorageFileEntry) => Promise<CachedFile> = (e) => Promise.resolve(fileOf(e)), listed = entries) {
+  const source = {
+    listFiles: vi.fn(() => Promise.resolve(new ContentSourceResponse(listed, meta))),
+    getFile: vi.fn(getFile),
+  };
+  const renderer = { open: vi.fn<PdfRenderer['open']>(() => Promise.resolve(handle())) };
+  const report = vi.fn<(error: unknown, hint: string) => void>();
+  const print = vi.fn<(message: string) => void>();
+  const repository = new PdfRepository(source as unknown as PdfSourceClient, { renderer, report, debugPrint: print });
+  return { repository, source, renderer, report, print };
+}
+
+const request = new StoragePageRequest(0, 14);
+
+describe('PdfRepository.fetchDocs', () => {
+  it('fetches and opens one file after another, in listing order, keeping the payload', async () => {
+    const events: string[] = [];
+    const opening = deferred<PdfDocumentHandle>();
+    const { repository, source, renderer } = setup((entry) => {
+      events.push(`get ${entry.name}`);
+      return Promise.resolve(fileOf(entry));
+    });
+    renderer.open.mockImplementationOnce(() => {
+      events.push('open a');
+      return opening.promise;
+    });
+    const result = repository.fetchDocs(request);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['get a.pdf', 'open a']);
+    opening.resolve(handle());
+    const response = await result;
+    expect(events).toEqual(['get a.pdf', 'open a', 'get b.pdf', 'get c.pdf']);
+    expect(source.listFiles).toHaveBeenCalledWith(request);
+    expect(response.data.map((d) => d.filename)).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
+    expect(response.meta).toBe(meta);
+  });
+
+  it.each<[string, Error, boolean]>([
+    ['socket error', new SocketError(), false],
+    ['time-out', new TimeoutError('url', 3_000), false],
+    ['fetch failure', new TypeError('Failed to fetch'), false],
+    ['other error', new Error('broken https://h.test/o/b.pdf?token=SECRET'), true],
+  ])('skips an entry failing with a %s (reported: %s)', async (_name, error, reported) => {
+    const { repository, report, print } = setup((entry) =>
+      entry.name === 'b.pdf' ? Promise.reject(error) : Promise.resolve(fileOf(entry)),
+    );
+    const response = await repository.fetchDocs(request);
+    expect(response.data.map((d) => d.filename)).toEqual(['a.pdf', 'c.pdf']);
+    expect(report.mock.calls).toEqual(reported ? [[error, 'pdf_activity']] : []);
+    expect(print.mock.calls).toEqual(reported ? [['Error: broken https://h.test/o/b.pdf']] : []);
+  });
+
+  it('reports a file the renderer cannot open', async () => {
+    const { repository, renderer, report } = setup();
+    const broken = new Error('Invalid PDF structure');
+    renderer.open.mockRejectedValueOnce(broken);
+    expect((await repository.fetchDocs(request)).data).toHaveLength(2);
+    expect(report).toHaveBeenCalledExactlyOnceWith(broken, 'pdf_activity');
+  });
+
+  it('raises the last error when every entry fails', async () => {
+    const errors = [new SocketError(), new Error('first'), new SocketError('last')];
+    const { repository, report } = setup((entry) => Promise.reject(errors[entries.indexOf(entry)]));
+    await expect(repository.fetchDocs(request)).rejects.toBe(errors[2]);
+    expect(report.mock.calls).toEqual([[errors[1], 'pdf_activity']]);
+  });
+
+  it('gives an empty page for an empty folder', async () => {
+    const { repository } = setup(undefined, []);
+    const response = await repository.fetchDocs(request);
+    expect(response.data).toEqual([]);
+    expect(response.meta).toBe(meta);
+  });
+
+  it('hands the renderer a copy and reads back copies of the bytes', async () => {
+    const file = fileOf(entries[0]!);
+    const { repository, renderer } = setup(() => Promise.resolve(file), entries.slice(0, 1));
+    const [doc] = (await repository.fetchDocs(request)).data;
+    const given = renderer.open.mock.calls[0]![0];
+    expect(given).toEqual(file.bytes);
+    expect(given).not.toBe(file.bytes);
+    const read = await doc!.readBytes();
+    read[0] = 0;
+    expect(Array.from(await doc!.readBytes())).toEqual(Array.from(file.bytes));
+  });
+});
+
+describe('FilePdfDoc', () => {
+  it('compares by value and shows its file without the token', () => {
+    const document = handle();
+    const file = fileOf(entries[0]!);
+    const doc = new FilePdfDoc(document, file, 'a.pdf');
+    expect(doc.equals(new FilePdfDoc(document, { ...file }, 'a.pdf'))).toBe(true);
+    expect(doc.equals(new FilePdfDoc(handle(), file, 'a.pdf'))).toBe(false);
+    expect(doc.equals(new FilePdfDoc(document, file, 'b.pdf'))).toBe(false);
+    expect(String(doc)).toBe('FilePdfDoc{file: CachedFile{url: https://h.test/o/a.pdf, length: 1}, filename: a.pdf}');
+  });
+
+});

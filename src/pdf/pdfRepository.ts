@@ -1,0 +1,111 @@
+import { debugPrint } from '../platform/debugPrint';
+import { isNetworkError } from '../platform/networkErrors';
+import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdfPlatform';
+import {
+  cachedFileText,
+  ContentSourceResponse,
+  maskAddresses,
+  type FirebaseStoragePaginationPayload,
+  type PdfSourceClient,
+  type StoragePageRequest,
+} from './pdfSource';
+
+export const PDF_ERROR_HINT = 'pdf_activity';
+
+/** Sends an unexpected error to the crash reporter, without waiting. */
+export type ReportError = (error: unknown, hint: string) => void;
+
+/**
+ * An opened PDF. Its renderer document is shared by holders: the list holds its current documents
+ * once, and every open viewer holds the one it shows (`retain` on open, `release` on close).
+ */
+export abstract class PdfDoc {
+  abstract readonly document: PdfDocumentHandle | undefined;
+  abstract readonly filename: string;
+  /** A copy of the file's bytes (the renderer takes over what it is given). */
+  abstract readBytes(): Promise<Uint8Array>;
+  abstract equals(other: unknown): boolean;
+
+  retain(): void {
+    this.document?.retain();
+  }
+
+  release(): void {
+    this.document?.release();
+  }
+}
+
+export class FilePdfDoc extends PdfDoc {
+  constructor(
+    readonly document: PdfDocumentHandle | undefined,
+    readonly file: CachedFile,
+    readonly filename: string,
+  ) {
+    super();
+  }
+
+  readBytes(): Promise<Uint8Array> {
+    return Promise.resolve(this.file.bytes.slice());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FilePdfDoc &&
+      other.document === this.document &&
+      other.file.url === this.file.url &&
+      other.file.bytes === this.file.bytes &&
+      other.filename === this.filename
+    );
+  }
+
+  override toString(): string {
+    return `FilePdfDoc{file: ${cachedFileText(this.file)}, filename: ${this.filename}}`;
+  }
+}
+
+/** Lets go of the list's hold on each document. */
+export function releaseDocs(docs: readonly PdfDoc[]): void {
+  for (const doc of docs) doc.release();
+}
+
+export interface PdfRepositoryDeps {
+  readonly renderer: PdfRenderer;
+  readonly report: ReportError;
+  /** The app's debug print, silenced in release builds. */
+  readonly debugPrint?: (message: string) => void;
+}
+
+export class PdfRepository {
+  constructor(
+    readonly source: PdfSourceClient,
+    private readonly deps: PdfRepositoryDeps,
+  ) {}
+
+  /**
+   * Fetches and opens the page's files one after another. The returned documents are held once
+   * each, for whoever takes the page over.
+   */
+  async fetchDocs(request: StoragePageRequest): Promise<ContentSourceResponse<PdfDoc, FirebaseStoragePaginationPayload>> {
+    const page = await this.source.listFiles(request);
+    const docs: PdfDoc[] = [];
+    let failed = false;
+    let lastError: unknown;
+    for (const entry of page.data) {
+      try {
+        const file = await this.source.getFile(entry);
+        const document = await this.deps.renderer.open(file.bytes.slice());
+        docs.push(new FilePdfDoc(document, file, entry.name));
+      } catch (error) {
+        failed = true;
+        lastError = error;
+        // Offline, files never cached fail every time: not worth a report.
+        if (!isNetworkError(error)) {
+          (this.deps.debugPrint ?? debugPrint)(maskAddresses(String(error)));
+          this.deps.report(error, PDF_ERROR_HINT);
+        }
+      }
+    }
+    if (failed && docs.length === 0) throw lastError;
+    return new ContentSourceResponse(docs, page.meta);
+  }
+}

@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+import type { PdfCubitDeps } from './pdfCubit';
+import type { PdfRepositoryDeps } from './pdfRepository';
+import type { PdfSourceDeps } from './pdfSource';
+
+/** What the PDF screens need from the platform; the composition root provides it. */
+export interface PdfServices {
+  readonly source: PdfSourceDeps;
+  readonly repository: PdfRepositoryDeps;
+  readonly cubit: PdfCubitDeps;
+}
+
+export const PdfServicesContext = createContext<PdfServices | null>(null);
+
+export function usePdfServices(): PdfServices {
+  const services = useContext(PdfServicesContext);
+  if (!services) throw new Error('usePdfServices outside the PDF services provider');
+  return services;
+}

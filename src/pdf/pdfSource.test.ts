@@ -1,0 +1,294 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseProjectConfig, PdfSource } from '../core/values';
+import { SocketError, TimeoutError, withTimeout } from '../platform/networkErrors';
+import type { CloudStorage, Connectivity, ConnectivityResult, FileCache, StorageListPage } from '../platform/pdfPlatform';
+import { loadPreferenceStore, type KeyValueBackend, type PreferenceStore } from '../platform/preferences';
+import {
+  cachedFileText,
+  ContentSourceResponse,
+  FirebaseStoragePaginationPayload,
+  PdfSourceClient,
+  StorageFileEntry,
+  StoragePageRequest,
+} from './pdfSource';
+
+const API_KEY = 'AIzaTestKey0000000000000000000000000000';
+const project = new FirebaseProjectConfig(API_KEY, 'demo-pelmora', 'demo-pelmora.appspot.com', '1234', '1:1234:web:ab');
+const folder = 'STD 11/BOTANY/Chapter 1';
+const LIST_KEY = `${API_KEY}${folder}}`;
+
+function memoryBackend(initial: Record<string, unknown> = {}): KeyValueBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  return {
+    data,
+    keys: () => Promise.resolve([...data.keys()]),
+    get: (key) => Promise.resolve(data.get(key) ?? null),
+    set: (key, value) => {
+      data.set(key, value);
+      return Promise.resolve();
+    },
+    remove: (key) => {
+      data.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+const page = (paths: string[], nextPageToken?: string): StorageListPage => ({
+  items: paths.map((fullPath) => ({ name: fullPath.slice(fullPath.lastIndexOf('/') + 1), fullPath })),
+  nextPageToken,
+});
+
+const urlOf = (path: string) => `https://files.test/v0/b/x/o/${encodeURIComponent(path)}?alt=media&token=secret-${path.length}`;
+
+async function setup(options: { stored?: Record<string, unknown>; network?: ConnectivityResult; store?: PreferenceStore } = {}) {
+  const backend = memoryBackend(options.stored);
+  const store = options.store ?? (await loadPreferenceStore(backend));
+  let network: ConnectivityResult = options.network ?? 'wifi';
+  const connectivity: Connectivity = { check: vi.fn(() => Promise.resolve(network)), onChange: vi.fn(() => () => {}) };
+  const storage = {
+    list: vi.fn<CloudStorage['list']>(() => Promise.resolve(page([]))),
+    downloadUrl: vi.fn<CloudStorage['downloadUrl']>((_p, fullPath) => Promise.resolve(urlOf(fullPath))),
+  };
+  const fileCache = { getFile: vi.fn<FileCache['getFile']>((url) => Promise.resolve({ url, bytes: new Uint8Array([1, 2]) })) };
+  const log = vi.fn<(message: string) => void>();
+  const client = new PdfSourceClient(new PdfSource(folder, project), {
+    storage,
+    connectivity,
+    preferences: () => Promise.resolve(store),
+    fileCache,
+    log,
+  });
+  return { client, store, storage, connectivity, fileCache, log, setNetwork: (r: ConnectivityResult) => (network = r) };
+}
+
+// The path-list write is not awaited by the listing: one macrotask lets it land.
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const tenPaths = Array.from({ length: 10 }, (_, i) => `${folder}/f${i}.pdf`);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('listFiles online', () => {
+  it('lists one page with the 20 s limit and gives the entries and the next token', async () => {
+    const { client, storage } = await setup();
+    storage.list.mockResolvedValue(page([`${folder}/a.pdf`, `${folder}/b.pdf`], 'tok-2'));
+    const response = await client.listFiles(new StoragePageRequest(0, 14));
+    expect(storage.list).toHaveBeenCalledWith(project, folder, { maxResults: 14, pageToken: undefined }, 20_000);
+    expect(response.data).toEqual([new StorageFileEntry('a.pdf', `${folder}/a.pdf`), new StorageFileEntry('b.pdf', `${folder}/b.pdf`)]);
+    expect(response.meta).toEqual(new FirebaseStoragePaginationPayload('tok-2'));
+  });
+
+  it.each([
+    [0, 1],
+    [-3, 1],
+    [14, 14],
+    [1000, 1000],
+    [5000, 1000],
+  ])('sends a page size of %s as maxResults %s', async (size, maxResults) => {
+    const { client, storage } = await setup();
+    await client.listFiles(new StoragePageRequest(0, size));
+    expect(storage.list.mock.calls[0]?.[2]).toEqual({ maxResults, pageToken: undefined });
+  });
+
+  it('replaces the stored list with page 0 and appends later pages, repeats included', async () => {
+    const { client, storage, store } = await setup({ stored: { [LIST_KEY]: ['old/x.pdf', 'old/y.pdf'] } });
+    storage.list.mockResolvedValueOnce(page(['p/a.pdf'], 't1'));
+    await client.listFiles(new StoragePageRequest(0, 1));
+    await settle();
+    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf']);
+
+    storage.list.mockResolvedValueOnce(page(['p/a.pdf'], 't2'));
+    await client.listFiles(new StoragePageRequest(1, 1, 't1'));
+    await settle();
+    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf', 'p/a.pdf']);
+  });
+
+  it('stores an empty list for an empty folder', async () => {
+    const { client, store } = await setup({ stored: { [LIST_KEY]: ['old/x.pdf'] } });
+    const response = await client.listFiles(new StoragePageRequest(0, 5));
+    await settle();
+    expect(response.data).toEqual([]);
+    expect(store.getStringList(LIST_KEY)).toEqual([]);
+  });
+});
+
+describe('listFiles from the stored list', () => {
+  it('serves a later page without a token from the stored list, never going online', async () => {
+    const { client, storage, connectivity } = await setup({ stored: { [LIST_KEY]: tenPaths } });
+    const response = await client.listFiles(new StoragePageRequest(1, 4));
+    expect(response.data.map((e) => e.name)).toEqual(['f4.pdf', 'f5.pdf', 'f6.pdf', 'f7.pdf']);
+    expect(response.meta).toBeUndefined();
+    expect(storage.list).not.toHaveBeenCalled();
+    expect(connectivity.check).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [10, [4, 4, 2, undefined]],
+    [8, [4, 4, undefined, undefined]],
+  ])('pages %s stored paths by 4 as %j, logging each overrun', async (count, lengths) => {
+    const paths = tenPaths.slice(0, count);
+    const { client, log } = await setup({ stored: { [LIST_KEY]: paths } });
+    const pages: (string[] | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      pages.push((await client.listCachedFiles(new StoragePageRequest(i, 4)))?.data.map((e) => e.fullPath));
+    }
+    expect(pages.map((p) => p?.length)).toEqual(lengths);
+    expect(pages.flat().filter(Boolean)).toEqual(paths);
+    const overruns = lengths.filter((n) => n === undefined).length;
+    expect(log.mock.calls).toEqual(Array.from({ length: overruns }, () => ['Requested more files than available.']));
+    expect((await client.listFiles(new StoragePageRequest(3, 4))).data).toEqual([]);
+  });
+
+  it('gives an empty page without payload when nothing is stored', async () => {
+    const { client, log } = await setup();
+    const response = await client.listFiles(new StoragePageRequest(2, 4));
+    expect(response.data).toEqual([]);
+    expect(response.meta).toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('names a root file by its whole path', async () => {
+    const { client } = await setup({ stored: { [LIST_KEY]: ['root.pdf'] } });
+    const response = await client.listCachedFiles(new StoragePageRequest(0, 4));
+    expect(response?.data).toEqual([new StorageFileEntry('root.pdf', 'root.pdf')]);
+  });
+});
+
+describe('listFiles fallbacks', () => {
+  it('falls back to the stored list without a network, and fails with the socket error when none is stored', async () => {
+    const stored = await setup({ network: 'none', stored: { [LIST_KEY]: tenPaths } });
+    const response = await stored.client.listFiles(new StoragePageRequest(0, 4));
+    expect(response.data.map((e) => e.fullPath)).toEqual(tenPaths.slice(0, 4));
+    expect(response.meta).toBeUndefined();
+    expect(stored.storage.list).not.toHaveBeenCalled();
+
+    const empty = await setup({ network: 'none' });
+    const failure = empty.client.listFiles(new StoragePageRequest(0, 4));
+    await expect(failure).rejects.toBeInstanceOf(SocketError);
+    await expect(failure).rejects.toThrow(/^No network connection detected$/);
+  });
+
+  it('falls back when the listing runs past its 20 s limit', async () => {
+    vi.useFakeTimers();
+    const { client, storage } = await setup({ stored: { [LIST_KEY]: tenPaths } });
+    storage.list.mockImplementation((_p, _f, _page, limitMs) => withTimeout(new Promise<never>(() => {}), limitMs, 'list'));
+    let done = false;
+    const result = client.listFiles(new StoragePageRequest(0, 4)).finally(() => (done = true));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await result).data).toHaveLength(4);
+  });
+
+  it('raises the very error of the listing when the stored list has no such page', async () => {
+    const { client, storage } = await setup({ stored: { [LIST_KEY]: ['a.pdf'] } });
+    const denied = Object.assign(new Error('denied'), { code: 'storage/unauthorized' });
+    storage.list.mockRejectedValue(denied);
+    await expect(client.listFiles(new StoragePageRequest(1, 4, 'tok'))).rejects.toBe(denied);
+  });
+});
+
+describe('storeFilePaths', () => {
+  // A store whose writes show in reads only once they are done, as a plain device store does.
+  function slowStore(initial: string[]) {
+    let list = initial;
+    const writes: (() => void)[] = [];
+    const store = {
+      getStringList: () => [...list],
+      setStringList: (_key: string, value: readonly string[]) =>
+        new Promise<void>((resolve) => {
+          writes.push(() => {
+            list = [...value];
+            resolve();
+          });
+        }),
+    } as unknown as PreferenceStore;
+    return { store, writes, read: () => list };
+  }
+
+  it('keeps both of two appends that overlap, in call order', async () => {
+    const slow = slowStore(['p/0.pdf']);
+    const { client } = await setup({ store: slow.store });
+    const first = client.storeFilePaths(['p/1.pdf'], 1);
+    const second = client.storeFilePaths(['p/2.pdf'], 2);
+    await settle();
+    expect(slow.writes).toHaveLength(1);
+    slow.writes.shift()?.();
+    await first;
+    await settle();
+    slow.writes.shift()?.();
+    await second;
+    expect(slow.read()).toEqual(['p/0.pdf', 'p/1.pdf', 'p/2.pdf']);
+  });
+
+  it('overwrites on page 0 without removing the key first, and goes on after a failed write', async () => {
+    const backend = memoryBackend({ [LIST_KEY]: ['old.pdf'] });
+    const store = await loadPreferenceStore(backend);
+    const remove = vi.spyOn(store, 'remove');
+    const set = vi.spyOn(backend, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const { client } = await setup({ store });
+    const failed = client.storeFilePaths(['p/a.pdf'], 0);
+    const next = client.storeFilePaths(['p/b.pdf'], 1);
+    await expect(failed).rejects.toThrow('disk full');
+    await next;
+    expect(remove).not.toHaveBeenCalled();
+    expect(set).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(backend.data.get(LIST_KEY) ?? 'null')).toEqual(['old.pdf', 'p/b.pdf']);
+  });
+});
+
+describe('getDownloadUrl and getFile', () => {
+  const entry = new StorageFileEntry('a.pdf', `${folder}/a.pdf`);
+  const URL_KEY = `${API_KEY}${folder}/a.pdf`;
+
+  it('fetches the address with the 3 s limit and stores it under the key of the file', async () => {
+    const { client, storage, store } = await setup();
+    expect(await client.getDownloadUrl(entry)).toBe(urlOf(entry.fullPath));
+    expect(storage.downloadUrl).toHaveBeenCalledWith(project, entry.fullPath, 3_000);
+    await settle();
+    expect(store.getString(URL_KEY)).toBe(urlOf(entry.fullPath));
+  });
+
+  it('falls back to the stored address past the 3 s limit', async () => {
+    vi.useFakeTimers();
+    const { client, storage } = await setup({ stored: { [URL_KEY]: 'https://files.test/stored?token=old' } });
+    storage.downloadUrl.mockImplementation((_p, _path, limitMs) => withTimeout(new Promise<never>(() => {}), limitMs, 'url'));
+    const result = client.getDownloadUrl(entry);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(await result).toBe('https://files.test/stored?token=old');
+  });
+
+  it.each<[string, ConnectivityResult, Error | undefined]>([
+    ['offline', 'none', undefined],
+    ['timed out', 'wifi', new TimeoutError('url', 3_000)],
+  ])('raises the error of the attempt (%s) when no address is stored', async (_name, network, error) => {
+    const { client, storage } = await setup({ network });
+    if (error) storage.downloadUrl.mockRejectedValue(error);
+    const failure = client.getDownloadUrl(entry);
+    if (error) await expect(failure).rejects.toBe(error);
+    else await expect(failure).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('gives the cached file of the address', async () => {
+    const { client, fileCache } = await setup();
+    const file = await client.getFile(entry);
+    expect(fileCache.getFile).toHaveBeenCalledWith(urlOf(entry.fullPath));
+    expect(file.url).toBe(urlOf(entry.fullPath));
+  });
+});
+
+describe('text forms', () => {
+  it('writes responses, payloads and files as the developer log shows them, files without their token', () => {
+    const entry = new StorageFileEntry('a.pdf', 'x/a.pdf');
+    expect(String(new ContentSourceResponse([entry], new FirebaseStoragePaginationPayload('t')))).toBe(
+      'ContentSourceResponse{data: [StorageFileEntry{name: a.pdf, fullPath: x/a.pdf}], meta: FirebaseStoragePaginationPayload{nextPageToken: t}}',
+    );
+    expect(String(new ContentSourceResponse([]))).toBe('ContentSourceResponse{data: [], meta: null}');
+    expect(String(new FirebaseStoragePaginationPayload())).toBe('FirebaseStoragePaginationPayload{nextPageToken: null}');
+    const text = cachedFileText({ url: 'https://h.test/o/x%2Fa.pdf?alt=media&token=SECRET', bytes: new Uint8Array(3) });
+    expect(text).toBe('CachedFile{url: https://h.test/o/x%2Fa.pdf, length: 3}');
+  });
+});

@@ -1,0 +1,212 @@
+import type { PdfSource } from '../core/values';
+import { SocketError } from '../platform/networkErrors';
+import type { CachedFile, CloudStorage, Connectivity, FileCache } from '../platform/pdfPlatform';
+import type { PreferenceStore } from '../platform/preferences';
+
+/** How long a folder listing and an address look-up may take on a network that does not answer. */
+export const LIST_LIMIT_MS = 20_000;
+export const DOWNLOAD_URL_LIMIT_MS = 3_000;
+
+const NO_NETWORK = 'No network connection detected';
+
+/** The storage SDK throws for `maxResults` outside 1..1000. */
+export function clampPageSize(size: number): number {
+  if (!Number.isFinite(size)) return 1;
+  return Math.min(1000, Math.max(1, Math.trunc(size)));
+}
+
+/** Cuts the query (and fragment) off every address in `text`: download addresses carry their token there. */
+export function maskAddresses(text: string): string {
+  return text.replace(/([a-z][a-z0-9+.-]*:\/\/[^\s?#'"]*)[?#][^\s'"]*/gi, '$1');
+}
+
+/** Lists and payloads show the way the developer log has always shown them. */
+export function listText(items: readonly unknown[]): string {
+  return `[${items.map((item) => String(item)).join(', ')}]`;
+}
+
+const orNull = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+
+export class StoragePageRequest {
+  readonly pageSize: number;
+
+  constructor(
+    readonly pageIndex: number,
+    pageSize: number,
+    readonly pageToken: string | undefined = undefined,
+  ) {
+    this.pageSize = clampPageSize(pageSize);
+  }
+
+  toString(): string {
+    return `StoragePageRequest{pageIndex: ${this.pageIndex}, pageSize: ${this.pageSize}, pageToken: ${orNull(this.pageToken)}}`;
+  }
+}
+
+export class StorageFileEntry {
+  constructor(
+    readonly name: string,
+    readonly fullPath: string,
+  ) {}
+
+  /** The entry of a stored path: its name is what follows the last "/". */
+  static fromPath(fullPath: string): StorageFileEntry {
+    return new StorageFileEntry(fullPath.slice(fullPath.lastIndexOf('/') + 1), fullPath);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof StorageFileEntry && other.name === this.name && other.fullPath === this.fullPath;
+  }
+
+  toString(): string {
+    return `StorageFileEntry{name: ${this.name}, fullPath: ${this.fullPath}}`;
+  }
+}
+
+export class FirebaseStoragePaginationPayload {
+  constructor(readonly nextPageToken: string | undefined = undefined) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof FirebaseStoragePaginationPayload && other.nextPageToken === this.nextPageToken;
+  }
+
+  toString(): string {
+    return `FirebaseStoragePaginationPayload{nextPageToken: ${orNull(this.nextPageToken)}}`;
+  }
+}
+
+export class ContentSourceResponse<T, M = FirebaseStoragePaginationPayload> {
+  constructor(
+    readonly data: readonly T[],
+    /** Absent on pages served from the stored path list. */
+    readonly meta: M | undefined = undefined,
+  ) {}
+
+  toString(): string {
+    return `ContentSourceResponse{data: ${listText(this.data)}, meta: ${orNull(this.meta)}}`;
+  }
+}
+
+/** A downloaded file's text form: the address without its token, and the size. */
+export function cachedFileText(file: CachedFile): string {
+  return `CachedFile{url: ${maskAddresses(file.url)}, length: ${file.bytes.length}}`;
+}
+
+export interface PdfSourceDeps {
+  readonly storage: CloudStorage;
+  readonly connectivity: Connectivity;
+  readonly preferences: () => Promise<PreferenceStore>;
+  readonly fileCache: FileCache;
+  /** The developer log. */
+  readonly log: (message: string) => void;
+}
+
+// One queue per path-list key for the whole process, since every screen on the same folder shares
+// the list: a read-modify-write that overlapped another would drop its pages.
+const pathListQueues = new Map<string, Promise<void>>();
+
+function enqueue(key: string, step: () => Promise<void>): Promise<void> {
+  const run = (pathListQueues.get(key) ?? Promise.resolve()).then(step);
+  const tail = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  pathListQueues.set(key, tail);
+  // Drained queues are dropped, so nothing piles up (and tests start clean).
+  void tail.then(() => {
+    if (pathListQueues.get(key) === tail) pathListQueues.delete(key);
+  });
+  // A promise of its own: the tail's handler must not hide a failed write from the caller.
+  return run.then(() => undefined);
+}
+
+/** One folder of a bucket: its listing, the stored copy of it, addresses and files. */
+export class PdfSourceClient {
+  constructor(
+    readonly source: PdfSource,
+    private readonly deps: PdfSourceDeps,
+  ) {}
+
+  pathListKey(): string {
+    return `${this.source.project.apiKey}${this.source.folderPath}}`;
+  }
+
+  private downloadUrlKey(entry: StorageFileEntry): string {
+    return `${this.source.project.apiKey}${entry.fullPath}`;
+  }
+
+  private async requireNetwork(): Promise<void> {
+    if ((await this.deps.connectivity.check()) === 'none') throw new SocketError(NO_NETWORK);
+  }
+
+  async listFiles(request: StoragePageRequest): Promise<ContentSourceResponse<StorageFileEntry>> {
+    // A later page without a token continues a listing that was served from the stored list.
+    if (request.pageToken === undefined && request.pageIndex > 0) {
+      return (await this.listCachedFiles(request)) ?? new ContentSourceResponse<StorageFileEntry>([]);
+    }
+    try {
+      await this.requireNetwork();
+      const page = await this.deps.storage.list(
+        this.source.project,
+        this.source.folderPath,
+        { maxResults: request.pageSize, pageToken: request.pageToken },
+        LIST_LIMIT_MS,
+      );
+      const entries = page.items.map((item) => new StorageFileEntry(item.name, item.fullPath));
+      // Not awaited: the page shows without waiting for the store; a failed write reaches the guarded zone.
+      void this.storeFilePaths(
+        entries.map((entry) => entry.fullPath),
+        request.pageIndex,
+      );
+      return new ContentSourceResponse(entries, new FirebaseStoragePaginationPayload(page.nextPageToken));
+    } catch (error) {
+      const cached = await this.listCachedFiles(request);
+      if (cached) return cached;
+      throw error;
+    }
+  }
+
+  async listCachedFiles(request: StoragePageRequest): Promise<ContentSourceResponse<StorageFileEntry> | undefined> {
+    const paths = (await this.deps.preferences()).getStringList(this.pathListKey());
+    if (paths === undefined) return undefined;
+    const start = request.pageIndex * request.pageSize;
+    if (start >= paths.length) {
+      this.deps.log('Requested more files than available.');
+      return undefined;
+    }
+    const slice = paths.slice(start, start + request.pageSize);
+    return new ContentSourceResponse(slice.map((path) => StorageFileEntry.fromPath(path)));
+  }
+
+  /** Page 0 replaces the stored list, later pages append; resolves once the write is done. */
+  storeFilePaths(paths: readonly string[], pageIndex: number): Promise<void> {
+    const key = this.pathListKey();
+    return enqueue(key, async () => {
+      const store = await this.deps.preferences();
+      const next = pageIndex > 0 ? [...(store.getStringList(key) ?? []), ...paths] : [...paths];
+      await store.setStringList(key, next);
+    });
+  }
+
+  async getDownloadUrl(entry: StorageFileEntry): Promise<string> {
+    try {
+      await this.requireNetwork();
+      const url = await this.deps.storage.downloadUrl(this.source.project, entry.fullPath, DOWNLOAD_URL_LIMIT_MS);
+      // Not awaited, like the path list.
+      void this.deps.preferences().then((store) => this.storeDownloadUrl(store, entry, url));
+      return url;
+    } catch (error) {
+      const stored = (await this.deps.preferences()).getString(this.downloadUrlKey(entry));
+      if (stored !== undefined) return stored;
+      throw error;
+    }
+  }
+
+  storeDownloadUrl(store: PreferenceStore, entry: StorageFileEntry, url: string): Promise<void> {
+    return store.setString(this.downloadUrlKey(entry), url);
+  }
+
+  async getFile(entry: StorageFileEntry): Promise<CachedFile> {
+    return this.deps.fileCache.getFile(await this.getDownloadUrl(entry));
+  }
+}

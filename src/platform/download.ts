@@ -1,0 +1,115 @@
+import { realTimers, SocketError, type Timers } from './networkErrors';
+
+export type Download = (url: string) => Promise<Uint8Array>;
+
+export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface DownloaderOptions {
+  /** On a device this may become a CapacitorHttp-backed fetch. */
+  readonly fetch?: FetchFunction;
+  readonly timers?: Timers;
+  /** How long a download may go without receiving anything. */
+  readonly stallMs?: number;
+}
+
+/**
+ * The address as it may appear in a log line or an error message: download addresses carry
+ * their access token in the query, so query, fragment and credentials are dropped.
+ */
+export function addressForLog(url: string): string {
+  try {
+    const parsed = new URL(url);
+    parsed.search = '';
+    parsed.hash = '';
+    parsed.username = '';
+    parsed.password = '';
+    return parsed.href;
+  } catch {
+    return url.split(/[?#]/, 1)[0] ?? '';
+  }
+}
+
+/** Downloads a whole file, failing as soon as the connection goes quiet for `stallMs`. */
+export function createDownloader({
+  fetch = (input, init) => globalThis.fetch(input, init),
+  timers = realTimers,
+  stallMs = 20_000,
+}: DownloaderOptions = {}): Download {
+  return async (url) => {
+    const controller = new AbortController();
+    let rejectStall: (error: Error) => void = () => {};
+    const stalled = new Promise<never>((_, reject) => {
+      rejectStall = reject;
+    });
+    // Only raced while a step is pending; it must not count as unhandled in between.
+    stalled.catch(() => {});
+    let handle: unknown;
+    const arm = () => {
+      timers.clearTimeout(handle);
+      handle = timers.setTimeout(() => {
+        // Stall first, so the race reports it rather than the abort it causes.
+        rejectStall(new SocketError(`No data received for ${stallMs / 1000} s`));
+        controller.abort();
+      }, stallMs);
+    };
+
+    let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+    try {
+      arm();
+      let response: Response;
+      try {
+        response = await Promise.race([fetch(url, { signal: controller.signal }), stalled]);
+      } catch (error) {
+        throw asSocketError(error);
+      }
+      if (!response.ok) {
+        void response.body?.cancel().catch(() => {});
+        throw new Error(`Download failed with HTTP ${response.status}: ${addressForLog(url)}`);
+      }
+      if (!response.body) {
+        return new Uint8Array(await Promise.race([response.arrayBuffer(), stalled]));
+      }
+      reader = response.body.getReader();
+      const chunks: Uint8Array[] = [];
+      let total = 0;
+      for (;;) {
+        arm();
+        let step: ReadableStreamReadResult<Uint8Array>;
+        try {
+          step = await Promise.race([reader.read(), stalled]);
+        } catch (error) {
+          throw asSocketError(error);
+        }
+        if (step.done) break;
+        chunks.push(step.value);
+        total += step.value.byteLength;
+      }
+      reader = undefined;
+      return concat(chunks, total);
+    } finally {
+      timers.clearTimeout(handle);
+      // A stream that ignores the abort signal still has to let go of its source.
+      if (reader) void reader.cancel().catch(() => {});
+    }
+  };
+}
+
+// A fetch or a body read fails with a TypeError when the network goes away.
+function asSocketError(error: unknown): unknown {
+  if (error instanceof SocketError) return error;
+  if (error instanceof TypeError) return new SocketError(undefined, { cause: error });
+  return error;
+}
+
+function concat(chunks: readonly Uint8Array[], total: number): Uint8Array {
+  const only = chunks.length === 1 ? chunks[0] : undefined;
+  // A view into a larger buffer would be stored with all of that buffer.
+  if (only && only.byteOffset === 0 && only.byteLength === only.buffer.byteLength) return only;
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
