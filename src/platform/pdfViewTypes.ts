@@ -1,0 +1,65 @@
+/** The PDF views' contracts: the scrolling document view and single rendered pages. */
+
+/** A page the document view shows, with the visible fraction of its own area (0..1). */
+export interface VisiblePage {
+  readonly page: number;
+  readonly share: number;
+}
+
+/** Drives one scrolling document view and reports what it shows. */
+export interface DocumentViewController {
+  /** Scrolls to the page; resolves once the scroll has settled, also when the view does not move. */
+  goToPage(page: number): Promise<void>;
+  /** 0 until the view knows the document. */
+  readonly pagesCount: number;
+  visiblePages(): readonly VisiblePage[];
+  /** Called on every change of what the view shows; returns the remover. */
+  addListener(listener: () => void): () => void;
+}
+
+/** One rendered page, drawn by the page-image view. */
+export interface PageBitmap {
+  readonly page: number;
+  readonly width: number;
+  readonly height: number;
+  /** A canvas (or image bitmap) holding the pixels. */
+  readonly source: CanvasImageSource;
+  /** Frees the pixels; the bitmap is not drawn afterwards. */
+  release(): void;
+}
+
+/** A render that can be cancelled; a cancelled render rejects with a `RenderCancelled`. */
+export interface PageRender {
+  readonly promise: Promise<PageBitmap>;
+  cancel(): void;
+}
+
+export class RenderCancelled extends Error {
+  constructor() {
+    super('Rendering cancelled');
+    this.name = 'RenderCancelled';
+  }
+}
+
+export interface PageRenderer {
+  /** Renders page `page` (from 1) of a pdf.js document at `scale` times its size in points. */
+  render(document: unknown, page: number, scale: number): PageRender;
+}
+
+/** Opens an address outside the app. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/** A file handed to the platform share sheet. */
+export interface SharedFile {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+export interface ShareSheet {
+  /** Resolves when the sheet has closed; a user's cancel is not a failure. */
+  shareFiles(files: readonly SharedFile[], texts: { readonly subject: string; readonly text: string }, origin?: DOMRect | undefined): Promise<void>;
+}
