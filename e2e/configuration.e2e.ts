@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { dashboardRecords, homeRoute } from '../src/generated/dashboards';
-import { gridTiles, topPage, topTitle } from './helpers';
+import { gridTiles, openRoute, topPage, topTitle } from './helpers';
 
 const titleOf = (route: string) => dashboardRecords.record(route).title;
 
@@ -8,9 +8,6 @@ const titleOf = (route: string) => dashboardRecords.record(route).title;
 const links = dashboardRecords
   .all()
   .flatMap((parent) => parent.content.filter((ref) => ref.key.startsWith('dashboardbutton_')).map((ref) => [parent.route, ref.route] as const));
-
-const openRoute = (page: Page, route: string) =>
-  page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
 
 test('every dashboard that an element opens opens from its parent and shows its content', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { specialFolders } from '../tools/storage/seed';
-import { topPage, topTitle } from './helpers';
-
-const openRoute = (page: Page, route: string) =>
-  page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
+import { openRoute, pdfRows, topPage, topTitle } from './helpers';
 
 const storage = 'http://127.0.0.1:9299';
 
-const rows = (page: Page) => topPage(page).locator('[data-key="pdfListView"] .MuiListItemButton-root');
+const rows = pdfRows;
 
 async function openReader(page: Page, route: string) {
   await page.goto('/');

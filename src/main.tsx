@@ -22,6 +22,9 @@ import { createDownloader } from './platform/download';
 import { createFileCache } from './platform/fileCache';
 import { createHostProbe } from './platform/hostProbe';
 import { createPdfRenderer } from './platform/pdfRenderer';
+import { createPageRenderer } from './platform/pageBitmap';
+import { createShareSheet } from './platform/shareSheet';
+import { createUrlLauncher } from './platform/urlLauncher';
 import { PdfListScreen } from './pdf/PdfListScreen';
 import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
 import { devLog } from './platform/devLog';
@@ -77,6 +80,12 @@ const pdfServices: PdfServices = {
     }),
     report: reportWithHint,
     log: devLog,
+  },
+  viewer: {
+    pageRenderer: createPageRenderer(),
+    urlLauncher: createUrlLauncher({ window, isNative: Capacitor.isNativePlatform() }),
+    share: { shareSheet: createShareSheet({ isNative: Capacitor.isNativePlatform() }), platform: currentPlatform(), report: reportWithHint },
+    reportError,
   },
 };
 

@@ -1,22 +1,126 @@
-import { Typography } from '@mui/material';
+import { Box, CircularProgress, ThemeProvider, Typography, createTheme, useTheme, type Theme } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
-import { ScreenFrame } from '../screens/frame/ScreenFrame';
+import { useCubit } from '../platform/cubit';
+import { createDocumentViewController, PdfDocumentView, type AttachableDocumentViewController } from '../platform/PdfDocumentView';
+import { ZoomablePage } from '../platform/ZoomablePage';
+import { ScreenFrame, useScreenTheme } from '../screens/frame/ScreenFrame';
+import { GoToPageDialog } from './GoToPageDialog';
+import { PdfPageBar } from './PdfPageBar';
 import type { PdfDoc } from './pdfRepository';
+import { usePdfServices } from './pdfServices';
+import {
+  ImagePageNavigator,
+  PdfViewerCubit,
+  PdfViewerImageState,
+  PdfViewerLoadingState,
+  PdfViewerPageState,
+  type PdfViewerState,
+} from './pdfViewerCubit';
+import { bindSharePdf, sharePdfAction } from './sharePdf';
 
-/** The page of one opened document: for now its name and page count. */
+/** One opened document: the scrolling document view or rendered page images, with the page bar. */
 export function PdfViewerPage({ doc, config }: { doc: PdfDoc; config: PdfReaderScreenConfig }) {
-  const pages = doc.document?.numPages ?? 0;
+  const { viewer } = usePdfServices();
+  // Made once per opening: the action reads the bytes now, so a click can share without waiting.
+  const frameConfig = useMemo(() => {
+    const share = config.shareEnabled ? [sharePdfAction(doc, bindSharePdf(viewer.share))] : [];
+    return config.copyWith({ actions: [...share, ...config.actions] });
+  }, [config, doc, viewer.share]);
+  return <ScreenFrame config={frameConfig} body={<ViewerBody doc={doc} config={config} />} />;
+}
+
+/** The body's theme: buttons in the on-primary colour, disabled controls at 38 % of it. */
+function useViewerTheme(base: Theme, onPrimary: number): Theme {
+  return useMemo(
+    () =>
+      createTheme(base, {
+        components: { MuiButton: { styleOverrides: { text: { color: cssColour(onPrimary) } } } },
+        palette: { action: { disabled: cssColour(withOpacity(onPrimary, 0.38)) } },
+      }),
+    [base, onPrimary],
+  );
+}
+
+function ViewerBody({ doc, config }: { doc: PdfDoc; config: PdfReaderScreenConfig }) {
+  const theme = useViewerTheme(useTheme(), useScreenTheme(config).colorScheme.onPrimary);
+  const document = doc.document;
   return (
-    <ScreenFrame
-      config={config}
-      body={
-        <div data-pdf-viewer={doc.filename} style={{ padding: 16 }}>
-          <Typography variant="h6" component="p">
-            {doc.filename}
-          </Typography>
-          <Typography>{`${pages} ${pages === 1 ? 'page' : 'pages'}`}</Typography>
-        </div>
-      }
-    />
+    <ThemeProvider theme={theme}>
+      <Box data-pdf-viewer={doc.filename} sx={{ height: '100%' }}>
+        {document ? (
+          <ViewerContent document={document} vectorMode={config.vectorMode} />
+        ) : (
+          <Centred>
+            <Typography>Pdf not found</Typography>
+          </Centred>
+        )}
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
+}
+
+interface Viewer {
+  readonly cubit: PdfViewerCubit;
+  readonly controller: AttachableDocumentViewController | undefined;
+}
+
+function ViewerContent({ document, vectorMode }: { document: NonNullable<PdfDoc['document']>; vectorMode: boolean }) {
+  const { viewer: services } = usePdfServices();
+  const [viewer, setViewer] = useState<Viewer | null>(null);
+
+  // Made and closed in an effect (StrictMode mounts twice): closing cancels a running render and
+  // releases the page bitmaps.
+  useEffect(() => {
+    const controller = vectorMode ? createDocumentViewController() : undefined;
+    const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer });
+    setViewer({ cubit, controller });
+    return () => cubit.close();
+  }, [document, vectorMode, services.pageRenderer]);
+
+  if (!viewer) return <Centred><CircularProgress /></Centred>;
+  return <ViewerState viewer={viewer} document={document} />;
+}
+
+function ViewerState({ viewer, document }: { viewer: Viewer; document: NonNullable<PdfDoc['document']> }) {
+  const { viewer: services } = usePdfServices();
+  const state: PdfViewerState = useCubit(viewer.cubit);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const { cubit, controller } = viewer;
+  const navigator = cubit.navigator;
+
+  if (state instanceof PdfViewerLoadingState) return <Centred><CircularProgress /></Centred>;
+
+  let content: React.ReactNode;
+  if (state instanceof PdfViewerPageState && controller) {
+    content = <PdfDocumentView document={document.native} controller={controller} urlLauncher={services.urlLauncher} onError={services.reportError} />;
+  } else if (state instanceof PdfViewerImageState && navigator instanceof ImagePageNavigator) {
+    content = (
+      <ZoomablePage
+        bitmap={state.image}
+        onSwipeEnd={(velocity) => void navigator.onSwipeEnd(velocity)}
+        onScaleUpdate={(scale) => navigator.onScaleUpdate(scale)}
+      />
+    );
+  } else {
+    return <Centred><Typography>Critical Error</Typography></Centred>;
+  }
+
+  return (
+    <Box data-viewer-page={navigator.currentPage} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {content}
+      <PdfPageBar navigator={navigator} pageCount={cubit.pageCount} onPageLabel={() => setDialogOpen(true)} />
+      <GoToPageDialog
+        open={dialogOpen}
+        pageCount={cubit.pageCount}
+        onClose={() => setDialogOpen(false)}
+        onSelect={(page) => void navigator.goToPage(page)}
+      />
+    </Box>
   );
 }

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
+import type { PageRenderer, UrlLauncher } from '../platform/pdfViewTypes';
 import type { PdfCubitDeps } from './pdfCubit';
+import type { SharePdfDeps } from './sharePdf';
 import type { PdfRepositoryDeps } from './pdfRepository';
 import type { PdfSourceDeps } from './pdfSource';
 
@@ -8,6 +10,12 @@ export interface PdfServices {
   readonly source: PdfSourceDeps;
   readonly repository: PdfRepositoryDeps;
   readonly cubit: PdfCubitDeps;
+  readonly viewer: {
+    readonly pageRenderer: PageRenderer;
+    readonly urlLauncher: UrlLauncher;
+    readonly share: SharePdfDeps;
+    readonly reportError: (error: unknown) => void;
+  };
 }
 
 export const PdfServicesContext = createContext<PdfServices | null>(null);

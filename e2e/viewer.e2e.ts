@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pdfReaderRows, readerRoute } from '../src/generated/pdfReaders';
+import { specialFolders } from '../tools/storage/seed';
+import { openRoute, pdfRows, topPage, topTitle } from './helpers';
+
+const rows = pdfRows;
+const label = (page: Page) => topPage(page).getByRole('button', { name: /^page \d+ of \d+$/ });
+
+async function openDocument(page: Page, readerRoute: string, name: string | RegExp) {
+  await page.goto('/');
+  await expect(topTitle(page)).toHaveText('PELMORA');
+  await openRoute(page, readerRoute);
+  await rows(page).filter({ hasText: name }).first().tap();
+  await expect(topPage(page).locator('[data-pdf-viewer]')).toBeVisible();
+}
+
+test.describe('document mode', () => {
+  test('the label follows the page with the largest share; "<", ">" and the dialog move the view', async ({ page }) => {
+    // "Text book 12.pdf" has three pages.
+    await openDocument(page, specialFolders.paging.route, 'Text book 12.pdf');
+    await expect(label(page)).toHaveText('page 1 of 3');
+    const scroller = topPage(page).locator('[data-pdf-viewer] .pdfViewer').locator('xpath=..');
+    // Scroll until the second page fills most of the view.
+    await scroller.evaluate((el) => {
+      const second = el.querySelectorAll<HTMLElement>('.page')[1]!;
+      el.scrollTo(0, second.offsetTop + 40);
+    });
+    await expect(label(page)).toHaveText('page 2 of 3');
+
+    await topPage(page).getByRole('button', { name: 'Next page' }).tap();
+    await expect(label(page)).toHaveText('page 3 of 3');
+    await topPage(page).getByRole('button', { name: 'Next page' }).tap();
+    await expect(label(page)).toHaveText('page 3 of 3');
+    await topPage(page).getByRole('button', { name: 'Previous page' }).tap();
+    await expect(label(page)).toHaveText('page 2 of 3');
+
+    await label(page).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('The page number must be in the range [1..3]');
+    const field = dialog.getByRole('textbox');
+    await field.fill('7a');
+    await expect(field).toHaveValue('');
+    await field.fill('1');
+    await dialog.getByRole('button', { name: 'select' }).tap();
+    await expect(dialog).toBeHidden();
+    await expect(label(page)).toHaveText('page 1 of 3');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeLessThan(20);
+  });
+});
+
+test.describe('page-image mode', () => {
+  const reader = pdfReaderRows.find((row) => row[2] === 'STD 11/MATHS/Chapter 9')!;
+
+  async function swipe(page: Page, fromX: number, toX: number, fingers = 1) {
+    const client = await page.context().newCDPSession(page);
+    const y = 400;
+    const points = (x: number) => Array.from({ length: fingers }, (_, i) => ({ x: x + i * 60, y: y + i * 60 }));
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromX) });
+    // A flick: one move a frame, and the finger lifts while still moving (the speed at the end
+    // comes from the last moves' timing).
+    for (let step = 1; step <= 6; step++) {
+      if (step > 1) await page.waitForTimeout(16);
+      const x = fromX + ((toX - fromX) * step) / 6;
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(x) });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async function pinch(page: Page, spread: number) {
+    const client = await page.context().newCDPSession(page);
+    const at = (d: number) => [
+      { x: 180 - d, y: 400, id: 0 },
+      { x: 180 + d, y: 400, id: 1 },
+    ];
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
+    for (let step = 1; step <= 8; step++) {
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(30 + (spread * step) / 8) });
+      await page.waitForTimeout(16);
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('swipes page through the rendered pages, but not while zoomed', async ({ page }) => {
+    await openDocument(page, readerRoute(reader[0]), /notes/);
+    await expect(label(page)).toHaveText('page 1 of 3');
+    const canvas = topPage(page).locator('[data-pdf-viewer] canvas');
+    await expect(canvas).toHaveCount(1);
+    // Rendered at three times the page size, truncated: the samples' A4 (595.28 x 841.89 pt) gives 1785 x 2525.
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([1785, 2525]);
+
+    await swipe(page, 300, 60);
+    await expect(label(page)).toHaveText('page 2 of 3');
+    await swipe(page, 60, 300);
+    await expect(label(page)).toHaveText('page 1 of 3');
+
+    await pinch(page, 80);
+    await expect(topPage(page).locator('[data-zoom-scale]')).not.toHaveAttribute('data-zoom-scale', '1');
+    await swipe(page, 300, 60);
+    await page.waitForTimeout(300);
+    await expect(label(page)).toHaveText('page 1 of 3');
+    // The buttons still work while zoomed. (A click: right after a synthesised two-finger pinch,
+    // Chromium's touch emulation turns the next synthesised tap into no click at all.)
+    await topPage(page).getByRole('button', { name: 'Next page' }).click();
+    await expect(label(page)).toHaveText('page 2 of 3');
+  });
+});
+
+test('sharing hands the browser a PDF file named after the document', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number; title?: string; text?: string }[] = [];
+    (window as unknown as { __shared: typeof shared }).__shared = shared;
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => Array.isArray(data.files),
+      share: async (data: { files: File[]; title?: string; text?: string }) => {
+        for (const file of data.files) shared.push({ name: file.name, type: file.type, size: file.size, title: data.title, text: data.text });
+      },
+    });
+  });
+  await openDocument(page, specialFolders.bucketRoot.route, 'Welcome.pdf');
+  await topPage(page).getByRole('button', { name: 'Share' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([expect.objectContaining({ name: 'Welcome.pdf', type: 'application/pdf', title: 'Shared PDF file', text: 'Sharing PDF file' })]);
+  const [shared] = await page.evaluate(() => (window as unknown as { __shared: { size: number }[] }).__shared);
+  expect(shared!.size).toBeGreaterThan(100);
+});

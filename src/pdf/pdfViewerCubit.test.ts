@@ -1,0 +1,379 @@
+import { describe, expect, it } from 'vitest';
+import { RenderCancelled, type DocumentViewController, type PageBitmap, type PageRender, type PageRenderer, type VisiblePage } from '../platform/pdfViewTypes';
+import { deferred } from '../test/fakes';
+import {
+  ImagePageNavigator,
+  PdfViewerCubit,
+  PdfViewerImageState,
+  PdfViewerLoadingState,
+  PdfViewerPageState,
+  VectorPageNavigator,
+  type PdfViewerState,
+} from './pdfViewerCubit';
+
+const native = { kind: 'pdf.js document' };
+const docOf = (numPages: number) => ({ native, numPages });
+
+class FakeController implements DocumentViewController {
+  pagesCount = 0;
+  visible: VisiblePage[] = [];
+  readonly goTos: { page: number; done: ReturnType<typeof deferred<void>> }[] = [];
+  readonly listeners = new Set<() => void>();
+
+  goToPage(page: number): Promise<void> {
+    const done = deferred<void>();
+    this.goTos.push({ page, done });
+    return done.promise;
+  }
+  visiblePages(): readonly VisiblePage[] {
+    return this.visible;
+  }
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** The view scrolled: it now shows these pages. */
+  show(...visible: VisiblePage[]): void {
+    this.visible = visible;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+class FakeBitmap implements PageBitmap {
+  releases = 0;
+  readonly width = 10;
+  readonly height = 10;
+  readonly source = {} as CanvasImageSource;
+  constructor(readonly page: number) {}
+  release(): void {
+    this.releases++;
+  }
+}
+
+interface FakeRender extends PageRender {
+  readonly page: number;
+  readonly scale: number;
+  readonly document: unknown;
+  cancelled: boolean;
+  finish(): FakeBitmap;
+  fail(error: unknown): void;
+}
+
+/**
+ * Renders that finish when the test says. `cancel` rejects like the real renderer; with
+ * `cancelRejects` false it does nothing, as for a render that had already finished.
+ */
+class FakeRenderer implements PageRenderer {
+  readonly renders: FakeRender[] = [];
+  constructor(private readonly cancelRejects = true) {}
+
+  render(document: unknown, page: number, scale: number): PageRender {
+    const result = deferred<PageBitmap>();
+    const cancelRejects = this.cancelRejects;
+    const render: FakeRender = {
+      page,
+      scale,
+      document,
+      cancelled: false,
+      promise: result.promise,
+      cancel() {
+        render.cancelled = true;
+        if (cancelRejects) result.reject(new RenderCancelled());
+      },
+      finish() {
+        const bitmap = new FakeBitmap(page);
+        result.resolve(bitmap);
+        return bitmap;
+      },
+      fail: (error) => result.reject(error),
+    };
+    this.renders.push(render);
+    return render;
+  }
+
+  get pages(): number[] {
+    return this.renders.map((r) => r.page);
+  }
+  last(): FakeRender {
+    return this.renders.at(-1)!;
+  }
+}
+
+/** Lets awaited promise chains run out. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function recorded(cubit: PdfViewerCubit): PdfViewerState[] {
+  const states: PdfViewerState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return states;
+}
+
+function vectorViewer(pages = 12) {
+  const controller = new FakeController();
+  const cubit = new PdfViewerCubit(docOf(pages), true, { controller });
+  return { controller, cubit, navigator: cubit.navigator as VectorPageNavigator };
+}
+
+async function imageViewer(pages = 12, renderer = new FakeRenderer()) {
+  const cubit = new PdfViewerCubit(docOf(pages), false, { renderer });
+  const navigator = cubit.navigator as ImagePageNavigator;
+  const first = renderer.last().finish();
+  await flush();
+  return { renderer, cubit, navigator, first };
+}
+
+describe('PdfViewerState', () => {
+  const bitmap = new FakeBitmap(1);
+  it.each([
+    [new PdfViewerLoadingState(), new PdfViewerLoadingState(), true],
+    [new PdfViewerPageState(3), new PdfViewerPageState(3), true],
+    [new PdfViewerPageState(3), new PdfViewerPageState(4), false],
+    [new PdfViewerImageState(bitmap, 2), new PdfViewerImageState(bitmap, 2), true],
+    [new PdfViewerImageState(bitmap, 2), new PdfViewerImageState(new FakeBitmap(1), 2), false],
+    [new PdfViewerImageState(bitmap, 2), new PdfViewerImageState(bitmap, 3), false],
+    [new PdfViewerPageState(1), new PdfViewerLoadingState(), false],
+  ])('%o equals %o: %s', (a, b, same) => {
+    expect(a.equals(b)).toBe(same);
+    expect(b.equals(a)).toBe(same);
+  });
+});
+
+describe('the current page in document mode', () => {
+  it.each<[string, VisiblePage[], number]>([
+    ['one page', [{ page: 4, share: 0.3 }], 4],
+    ['largest share', [{ page: 4, share: 0.3 }, { page: 5, share: 0.9 }, { page: 6, share: 0.1 }], 5],
+    ['tie takes the lower page', [{ page: 8, share: 0.5 }, { page: 7, share: 0.5 }], 7],
+    ['none visible', [], 1],
+  ])('%s', (_name, pages, expected) => {
+    const { controller, cubit } = vectorViewer();
+    controller.show({ page: 9, share: 1 });
+    controller.show(...pages);
+    expect(cubit.navigator.currentPage).toBe(expected);
+    expect(cubit.state).toEqual(new PdfViewerPageState(expected));
+  });
+});
+
+describe('PdfViewerCubit creation', () => {
+  it('publishes page 1 at once in document mode and follows the view', () => {
+    const { controller, cubit } = vectorViewer();
+    expect(cubit.state).toEqual(new PdfViewerPageState(1));
+    controller.show({ page: 2, share: 0.4 }, { page: 3, share: 0.6 });
+    expect(cubit.state).toEqual(new PdfViewerPageState(3));
+    expect(cubit.navigator.currentPage).toBe(3);
+  });
+
+  it('shows the spinner until page 1 has rendered at three times its size', async () => {
+    const renderer = new FakeRenderer();
+    const cubit = new PdfViewerCubit(docOf(5), false, { renderer });
+    expect(cubit.state).toBeInstanceOf(PdfViewerLoadingState);
+    expect(renderer.renders.map((r) => [r.document, r.page, r.scale])).toEqual([[native, 1, 3]]);
+    const bitmap = renderer.last().finish();
+    await flush();
+    expect(cubit.state).toEqual(new PdfViewerImageState(bitmap, 1));
+  });
+
+  it('refuses a mode without its view service', () => {
+    expect(() => new PdfViewerCubit(docOf(3), true, { renderer: new FakeRenderer() })).toThrow();
+    expect(() => new PdfViewerCubit(docOf(3), false, { controller: new FakeController() })).toThrow();
+  });
+});
+
+describe('VectorPageNavigator.goToPage', () => {
+  it('ignores the view while it scrolls, then publishes where it landed', async () => {
+    const { controller, cubit, navigator } = vectorViewer();
+    const states = recorded(cubit);
+    const going = navigator.goToPage(9);
+    expect(navigator.tracking).toBe(false);
+    expect(navigator.currentPage).toBe(9);
+    controller.show({ page: 4, share: 1 });
+    expect(navigator.currentPage).toBe(9);
+    expect(states).toEqual([]);
+
+    controller.show({ page: 8, share: 0.7 }, { page: 9, share: 0.3 });
+    controller.goTos[0]!.done.resolve();
+    await going;
+    expect(controller.goTos.map((g) => g.page)).toEqual([9]);
+    expect(states).toEqual([new PdfViewerPageState(8)]);
+    // The page asked for stays current even where the view could not bring it to the top.
+    expect(navigator.currentPage).toBe(9);
+    expect(navigator.tracking).toBe(true);
+    controller.show({ page: 10, share: 1 });
+    expect(cubit.state).toEqual(new PdfViewerPageState(10));
+  });
+
+  it('tracks again after a failed go-to and lets the failure through', async () => {
+    const { controller, navigator } = vectorViewer();
+    const going = navigator.goToPage(5);
+    const failure = new Error('view gone');
+    controller.goTos[0]!.done.reject(failure);
+    await expect(going).rejects.toBe(failure);
+    expect(navigator.tracking).toBe(true);
+  });
+
+  it('keeps tracking off until the last of two overlapping go-tos ends', async () => {
+    const { controller, navigator } = vectorViewer();
+    const first = navigator.goToPage(3);
+    const second = navigator.goToPage(7);
+    controller.goTos[0]!.done.resolve();
+    await first;
+    expect(navigator.tracking).toBe(false);
+    controller.goTos[1]!.done.resolve();
+    await second;
+    expect(navigator.tracking).toBe(true);
+  });
+
+  it('stops listening once closed', () => {
+    const { controller, cubit } = vectorViewer();
+    cubit.close();
+    expect(controller.listeners.size).toBe(0);
+  });
+});
+
+describe('previous and next', () => {
+  it.each([
+    ['"<" on page 1', 1, 'previousPage', []],
+    ['">" on the last page', 4, 'nextPage', []],
+    ['"<" on page 3', 3, 'previousPage', [2]],
+    ['">" on page 3', 3, 'nextPage', [4]],
+  ] as const)('document mode: %s', async (_name, start, action, expected) => {
+    const { controller, navigator } = vectorViewer(4);
+    controller.pagesCount = 4;
+    if (start > 1) {
+      void navigator.goToPage(start);
+      controller.goTos[0]!.done.resolve();
+      await flush();
+      controller.goTos.length = 0;
+    }
+    navigator[action]();
+    expect(controller.goTos.map((g) => g.page)).toEqual(expected);
+    expect(navigator.currentPage).toBe(expected[0] ?? start);
+    // Tracking stays on: the view's movement, not the tap, moves the label on.
+    expect(navigator.tracking).toBe(true);
+  });
+
+  it('document mode: ">" does nothing before the view knows the page count', () => {
+    const { controller, navigator } = vectorViewer(4);
+    navigator.nextPage();
+    expect(controller.goTos).toEqual([]);
+    expect(navigator.currentPage).toBe(1);
+    controller.pagesCount = 4;
+    navigator.nextPage();
+    expect(controller.goTos.map((g) => g.page)).toEqual([2]);
+  });
+
+  it.each([
+    ['"<" on page 1', 1, 'previousPage', undefined],
+    ['">" on the last page', 4, 'nextPage', undefined],
+    ['"<" on page 3', 3, 'previousPage', 2],
+    ['">" on page 3', 3, 'nextPage', 4],
+  ] as const)('page-image mode: %s', async (_name, start, action, expected) => {
+    const { renderer, cubit, navigator } = await imageViewer(4);
+    if (start > 1) {
+      void navigator.goToPage(start);
+      renderer.last().finish();
+      await flush();
+    }
+    const rendersBefore = renderer.renders.length;
+    void navigator[action]();
+    if (expected === undefined) {
+      expect(renderer.renders.length).toBe(rendersBefore);
+      expect(navigator.currentPage).toBe(start);
+      return;
+    }
+    expect(renderer.last().page).toBe(expected);
+    const bitmap = renderer.last().finish();
+    await flush();
+    expect(cubit.state).toEqual(new PdfViewerImageState(bitmap, expected));
+  });
+
+  it('page-image mode: go-to-page takes any page without a bounds test', async () => {
+    const { renderer, navigator } = await imageViewer(4);
+    void navigator.goToPage(9);
+    expect(renderer.last().page).toBe(9);
+  });
+
+  it('page-image mode: a failed render reaches the caller', async () => {
+    const { renderer, navigator } = await imageViewer(4);
+    const going = navigator.nextPage();
+    const failure = new Error('bad page');
+    renderer.last().fail(failure);
+    await expect(going).rejects.toBe(failure);
+  });
+});
+
+describe('ImagePageNavigator.onSwipeEnd', () => {
+  it.each<[string, number | undefined, number, number[]]>([
+    ['no velocity', undefined, 1, []],
+    ['zoomed in', -300, 2, []],
+    ['zoom not a number', -300, Number.NaN, []],
+    ['velocity 0', 0, 1, [2]],
+    ['positive velocity', 250, 1, [2]],
+    ['velocity not a number', Number.NaN, 1, [2]],
+    ['negative velocity', -250, 1, [4]],
+    ['negative velocity, pinched below 1', -250, 0.8, [4]],
+  ])('%s', async (_name, velocity, zoom, expected) => {
+    const { renderer, navigator } = await imageViewer(6);
+    void navigator.goToPage(3);
+    renderer.last().finish();
+    await flush();
+    const before = renderer.renders.length;
+    navigator.onScaleUpdate(zoom);
+    navigator.onSwipeEnd(velocity);
+    expect(renderer.renders.slice(before).map((r) => r.page)).toEqual(expected);
+  });
+});
+
+describe('ImagePageNavigator renders', () => {
+  it.each([
+    ['the renderer rejects on cancel', true],
+    ['the render had already finished', false],
+  ])('quick taps leave no page-2 image under page 3 (%s)', async (_name, cancelRejects) => {
+    const { renderer, cubit, navigator, first } = await imageViewer(6, new FakeRenderer(cancelRejects));
+    const states = recorded(cubit);
+    const toPage2 = navigator.nextPage();
+    const toPage3 = navigator.nextPage();
+    const [page2, page3] = renderer.renders.slice(1);
+    expect(page2!.cancelled).toBe(true);
+    expect(page3!.cancelled).toBe(false);
+
+    const bitmap3 = page3!.finish();
+    await flush();
+    const late2 = cancelRejects ? undefined : page2!.finish();
+    await Promise.all([toPage2, toPage3]);
+
+    expect(states).toEqual([new PdfViewerImageState(bitmap3, 3)]);
+    expect(cubit.state).toEqual(new PdfViewerImageState(bitmap3, 3));
+    expect(first.releases).toBe(1);
+    if (late2) expect(late2.releases).toBe(1);
+    expect(bitmap3.releases).toBe(0);
+  });
+
+  it('releases each bitmap once a newer one replaces it', async () => {
+    const { renderer, navigator, first } = await imageViewer(6);
+    void navigator.nextPage();
+    const second = renderer.last().finish();
+    await flush();
+    expect([first.releases, second.releases]).toEqual([1, 0]);
+    void navigator.previousPage();
+    const third = renderer.last().finish();
+    await flush();
+    expect([first.releases, second.releases, third.releases]).toEqual([1, 1, 0]);
+  });
+
+  it('close cancels the running render and releases the shown bitmap', async () => {
+    const { renderer, cubit, navigator, first } = await imageViewer(6, new FakeRenderer(false));
+    const going = navigator.nextPage();
+    cubit.close();
+    expect(renderer.last().cancelled).toBe(true);
+    expect(first.releases).toBe(1);
+    // Pixels that arrive after the close are let go of, not drawn.
+    const late = renderer.last().finish();
+    await going;
+    expect(late.releases).toBe(1);
+    expect(cubit.state).toEqual(new PdfViewerImageState(first, 1));
+    void navigator.goToPage(4);
+    expect(renderer.renders.length).toBe(2);
+  });
+});

@@ -1,0 +1,264 @@
+import { fieldsEqual } from '../core/equality';
+import { Cubit } from '../platform/cubit';
+import type { PdfDocumentHandle } from '../platform/pdfPlatform';
+import type { DocumentViewController, PageBitmap, PageRender, PageRenderer } from '../platform/pdfViewTypes';
+import { currentViewerPage } from '../platform/visiblePages';
+
+export abstract class PdfViewerState {
+  abstract equals(other: unknown): boolean;
+}
+
+export class PdfViewerLoadingState extends PdfViewerState {
+  equals(other: unknown): boolean {
+    return other instanceof PdfViewerLoadingState;
+  }
+}
+
+/** Document mode: the page the view shows. */
+export class PdfViewerPageState extends PdfViewerState {
+  constructor(readonly page: number) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (s: PdfViewerPageState) => [s.page]);
+  }
+}
+
+/** Page-image mode: the rendered bitmap of the current page. */
+export class PdfViewerImageState extends PdfViewerState {
+  constructor(
+    readonly image: PageBitmap,
+    readonly page: number,
+  ) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (s: PdfViewerImageState) => [s.image, s.page]);
+  }
+}
+
+/** What the viewer needs of an opened document. */
+export type PdfViewerDocument = Pick<PdfDocumentHandle, 'native' | 'numPages'>;
+
+export interface PdfViewerDeps {
+  /** The document view's controller; needed in document mode. */
+  readonly controller?: DocumentViewController;
+  /** Renders single pages; needed in page-image mode. */
+  readonly renderer?: PageRenderer;
+  /** Pixels per point of a rendered page. */
+  readonly pageScale?: number;
+}
+
+type Publish = (state: PdfViewerState) => void;
+
+/** The page logic of one viewer mode. */
+export abstract class PdfPageNavigator {
+  constructor(
+    protected readonly publish: Publish,
+    readonly document: PdfViewerDocument,
+  ) {}
+
+  abstract readonly currentPage: number;
+  abstract init(): void | Promise<void>;
+  abstract previousPage(): void | Promise<void>;
+  abstract nextPage(): void | Promise<void>;
+  abstract goToPage(page: number): Promise<void>;
+  /** Lets go of the view's listener, renders and bitmaps. */
+  abstract close(): void;
+}
+
+/** Document mode: the current page follows the scrolling view, except while a go-to-page runs. */
+export class VectorPageNavigator extends PdfPageNavigator {
+  currentPage = 1;
+  // A count rather than a flag, so the first of two overlapping go-to's does not resume tracking early.
+  #goTos = 0;
+  #removeListener: (() => void) | undefined;
+
+  constructor(
+    publish: Publish,
+    document: PdfViewerDocument,
+    readonly controller: DocumentViewController,
+  ) {
+    super(publish, document);
+  }
+
+  /** While false, the view's movements leave the current page alone. */
+  get tracking(): boolean {
+    return this.#goTos === 0;
+  }
+
+  init(): void {
+    this.publish(new PdfViewerPageState(this.currentPage));
+    this.#removeListener = this.controller.addListener(() => this.onViewerChanged());
+  }
+
+  onViewerChanged(): void {
+    if (!this.tracking) return;
+    this.currentPage = currentViewerPage(this.controller.visiblePages());
+    this.publish(new PdfViewerPageState(this.currentPage));
+  }
+
+  async goToPage(page: number): Promise<void> {
+    this.#goTos++;
+    this.currentPage = page;
+    try {
+      await this.controller.goToPage(page);
+      this.publish(new PdfViewerPageState(currentViewerPage(this.controller.visiblePages())));
+    } finally {
+      this.#goTos--;
+    }
+  }
+
+  previousPage(): void {
+    if (this.currentPage <= 1) return;
+    this.currentPage--;
+    // The view's movement publishes through onViewerChanged; a failure goes to the guarded zone.
+    void this.controller.goToPage(this.currentPage);
+  }
+
+  nextPage(): void {
+    const count = this.controller.pagesCount;
+    if (count <= 0 || this.currentPage >= count) return;
+    this.currentPage++;
+    void this.controller.goToPage(this.currentPage);
+  }
+
+  close(): void {
+    this.#removeListener?.();
+    this.#removeListener = undefined;
+  }
+}
+
+/** Page-image mode: one rendered page at a time, swipes for the neighbours. */
+export class ImagePageNavigator extends PdfPageNavigator {
+  currentPage = 1;
+  /** The scale of the last pinch; swipes do nothing while it is above 1. */
+  zoomScale = 1;
+  #running: PageRender | undefined;
+  readonly #superseded = new WeakSet<PageRender>();
+  #shown: PageBitmap | undefined;
+  #closed = false;
+
+  constructor(
+    publish: Publish,
+    document: PdfViewerDocument,
+    readonly renderer: PageRenderer,
+    readonly pageScale = 3,
+  ) {
+    super(publish, document);
+  }
+
+  renderPage(page: number): PageRender {
+    return this.renderer.render(this.document.native, page, this.pageScale);
+  }
+
+  init(): Promise<void> {
+    return this.#show();
+  }
+
+  previousPage(): Promise<void> {
+    if (this.currentPage <= 1) return Promise.resolve();
+    this.currentPage--;
+    return this.#show();
+  }
+
+  nextPage(): Promise<void> {
+    if (this.currentPage >= this.document.numPages) return Promise.resolve();
+    this.currentPage++;
+    return this.#show();
+  }
+
+  /** The dialog only offers pages of the document, so there is no bounds test here. */
+  goToPage(page: number): Promise<void> {
+    this.currentPage = page;
+    return this.#show();
+  }
+
+  /** `velocity` is the drag's primary velocity, absent when the drag has none. */
+  onSwipeEnd(velocity?: number | null): void {
+    if (velocity === undefined || velocity === null) return;
+    if (this.zoomScale > 1 || Number.isNaN(this.zoomScale)) return;
+    if (velocity < 0) void this.nextPage();
+    else void this.previousPage();
+  }
+
+  onScaleUpdate(scale: number): void {
+    this.zoomScale = scale;
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#cancelRunning();
+    this.#shown?.release();
+    this.#shown = undefined;
+  }
+
+  #cancelRunning(): void {
+    const running = this.#running;
+    if (!running) return;
+    this.#running = undefined;
+    this.#superseded.add(running);
+    running.cancel();
+  }
+
+  /** Renders the current page; a newer navigation supersedes it, so quick taps end on the last page asked for. */
+  async #show(): Promise<void> {
+    this.#cancelRunning();
+    if (this.#closed) return;
+    const page = this.currentPage;
+    const render = this.renderPage(page);
+    this.#running = render;
+    let image: PageBitmap;
+    try {
+      image = await render.promise;
+    } catch (error) {
+      if (this.#superseded.has(render)) return;
+      this.#running = undefined;
+      throw error;
+    }
+    // A render that finished just as it was superseded still hands over pixels nobody will draw.
+    if (this.#superseded.has(render) || page !== this.currentPage) {
+      image.release();
+      return;
+    }
+    this.#running = undefined;
+    const replaced = this.#shown;
+    this.#shown = image;
+    this.publish(new PdfViewerImageState(image, this.currentPage));
+    replaced?.release();
+  }
+}
+
+/** The viewer's state holder; its navigator is made for the mode and started at once. */
+export class PdfViewerCubit extends Cubit<PdfViewerState> {
+  readonly navigator: PdfPageNavigator;
+
+  constructor(
+    readonly document: PdfViewerDocument,
+    readonly vectorMode: boolean,
+    deps: PdfViewerDeps,
+  ) {
+    super(new PdfViewerLoadingState());
+    const publish: Publish = (state) => this.emit(state);
+    if (vectorMode) {
+      if (!deps.controller) throw new Error('Document mode needs a document view controller');
+      this.navigator = new VectorPageNavigator(publish, document, deps.controller);
+    } else {
+      if (!deps.renderer) throw new Error('Page-image mode needs a page renderer');
+      this.navigator = new ImagePageNavigator(publish, document, deps.renderer, deps.pageScale);
+    }
+    // Not awaited: a failed first render is an unexpected error for the guarded zone.
+    void this.navigator.init();
+  }
+
+  get pageCount(): number {
+    return this.document.numPages;
+  }
+
+  override close(): void {
+    this.navigator.close();
+    super.close();
+  }
+}

@@ -1,0 +1,640 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createDocumentViewController, PdfDocumentView, type DocumentViewerLike } from './PdfDocumentView';
+import type { UrlLauncher } from './pdfViewTypes';
+
+// ---------------------------------------------------------------------------------------------
+// Fakes
+
+type Listener = (event: unknown) => void;
+
+class FakeBus {
+  readonly listeners = new Map<string, Listener[]>();
+  on(name: string, listener: Listener) {
+    this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
+  }
+  off(name: string, listener: Listener) {
+    const list = this.listeners.get(name) ?? [];
+    const i = list.indexOf(listener);
+    if (i >= 0) this.listeners.set(name, [...list.slice(0, i), ...list.slice(i + 1)]);
+  }
+  dispatch(name: string, event: unknown = {}) {
+    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(event);
+  }
+  get size() {
+    return [...this.listeners.values()].reduce((n, list) => n + list.length, 0);
+  }
+}
+
+const border = 9;
+const gap = 10;
+
+/** A column of pages laid out as pdf.js does (border, margin), in a 300 x 400 scrolling box. */
+function fakeView(heights: readonly number[], viewport = { height: 400, width: 300 }) {
+  const bus = new FakeBus();
+  let offset = 0;
+  const divs = heights.map((height) => {
+    const div = { offsetTop: offset, offsetLeft: 0, clientTop: border, clientLeft: border, clientHeight: height, clientWidth: 282 };
+    offset += height + 2 * border + gap;
+    return div;
+  });
+  const maxScroll = Math.max(0, offset - viewport.height);
+  const container = { scrollTop: 0, scrollLeft: 0, clientHeight: viewport.height, clientWidth: viewport.width };
+  let pagesCount = 0;
+  const viewer = {
+    eventBus: bus,
+    get pagesCount() {
+      return pagesCount;
+    },
+    getPageView: (i: number) => (i < pagesCount && divs[i] ? { div: divs[i] } : undefined),
+    // Like pdf.js: the page's top edge to the top of the box, as far as the content allows.
+    scrollPageIntoView: vi.fn(({ pageNumber }: { pageNumber: number }) => {
+      container.scrollTop = Math.min(maxScroll, divs[pageNumber - 1]!.offsetTop + border);
+    }),
+    // pdf.js's own idea of the current page (the first visible one); the controller must not use it.
+    currentPageNumber: 1,
+  } satisfies DocumentViewerLike & { currentPageNumber: number };
+  const initPages = () => {
+    pagesCount = divs.length;
+    bus.dispatch('pagesinit');
+  };
+  const scrollTo = (top: number) => {
+    container.scrollTop = top;
+    bus.dispatch('updateviewarea');
+  };
+  return { bus, viewer, container, initPages, scrollTo };
+}
+
+function manualFrames() {
+  const pending: (() => void)[] = [];
+  return {
+    nextFrame: (callback: () => void) => void pending.push(callback),
+    run() {
+      for (const callback of pending.splice(0)) callback();
+    },
+    get waiting() {
+      return pending.length;
+    },
+  };
+}
+
+/** Whether a promise has settled once everything queued so far has run. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return done;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The controller
+
+describe('createDocumentViewController', () => {
+  it('knows nothing before the viewer has its pages', () => {
+    const controller = createDocumentViewController();
+    expect(controller.pagesCount).toBe(0);
+    expect(controller.visiblePages()).toEqual([]);
+    const { viewer, container, initPages } = fakeView([400, 400]);
+    controller.attach(viewer, container);
+    expect(controller.pagesCount).toBe(0);
+    expect(controller.visiblePages()).toEqual([]);
+    initPages();
+    expect(controller.pagesCount).toBe(2);
+  });
+
+  // Pages of 400 drawn at 9..409, 437..837, 865..1265 (border 9, gap 10); the box is 400 tall.
+  it.each<[number, { page: number; share: number }[]]>([
+    [0, [{ page: 1, share: 391 / 400 }]],
+    [9, [{ page: 1, share: 1 }]],
+    // pdf.js calls page 1 current here (it is the first visible); page 2 shows more of itself.
+    [200, [{ page: 1, share: 209 / 400 }, { page: 2, share: 163 / 400 }]],
+    [300, [{ page: 1, share: 109 / 400 }, { page: 2, share: 263 / 400 }]],
+    [700, [{ page: 2, share: 137 / 400 }, { page: 3, share: 235 / 400 }]],
+    [865, [{ page: 3, share: 1 }]],
+  ])('scrolled to %i shows %j', (top, shares) => {
+    const controller = createDocumentViewController();
+    const { viewer, container, initPages, scrollTo } = fakeView([400, 400, 400], { height: 400, width: 300 });
+    controller.attach(viewer, container);
+    initPages();
+    scrollTo(top);
+    const visible = controller.visiblePages();
+    expect(visible.map((v) => v.page)).toEqual(shares.map((s) => s.page));
+    visible.forEach((v, i) => expect(v.share).toBeCloseTo(shares[i]!.share, 10));
+  });
+
+  it('counts a small page seen whole above a big page mostly seen', () => {
+    const controller = createDocumentViewController();
+    const { viewer, container, initPages, scrollTo } = fakeView([1000, 100], { height: 700, width: 300 });
+    controller.attach(viewer, container);
+    initPages();
+    // Page 1 drawn at 9..1009, page 2 at 1037..1137; the box shows 437..1137.
+    scrollTo(437);
+    const visible = controller.visiblePages();
+    expect(visible.map((v) => [v.page, Math.round(v.share * 1000) / 1000])).toEqual([
+      [1, 0.572],
+      [2, 1],
+    ]);
+  });
+
+  describe('goToPage', () => {
+    it('resolves after the view-area update that follows the scroll', async () => {
+      const frames = manualFrames();
+      const controller = createDocumentViewController({ nextFrame: frames.nextFrame });
+      const { bus, viewer, container, initPages } = fakeView([400, 400, 400]);
+      controller.attach(viewer, container);
+      initPages();
+
+      const going = controller.goToPage(2);
+      expect(viewer.scrollPageIntoView.mock.calls).toEqual([[{ pageNumber: 2 }]]);
+      expect(container.scrollTop).toBe(437);
+      frames.run();
+      expect(await settled(going)).toBe(false);
+      bus.dispatch('updateviewarea');
+      expect(await settled(going)).toBe(true);
+      expect(controller.visiblePages().map((v) => v.page)).toEqual([2]);
+    });
+
+    it.each<[string, number[], number, number]>([
+      ['the page already at the top', [400, 400, 400], 1, 9],
+      // The last page cannot come to the top: the content ends 156 down.
+      ['the last page, as far down as the content goes', [400, 100], 2, 156],
+    ])('resolves on the next frame when the view does not move: %s', async (_what, heights, page, top) => {
+      const frames = manualFrames();
+      const controller = createDocumentViewController({ nextFrame: frames.nextFrame });
+      const { viewer, container, initPages } = fakeView(heights);
+      controller.attach(viewer, container);
+      initPages();
+      container.scrollTop = top;
+
+      const going = controller.goToPage(page);
+      expect(viewer.scrollPageIntoView).toHaveBeenCalledWith({ pageNumber: page });
+      expect(container.scrollTop).toBe(top);
+      expect(await settled(going)).toBe(false);
+      expect(frames.waiting).toBe(1);
+      frames.run();
+      expect(await settled(going)).toBe(true);
+    });
+
+    it('waits for the pages before it scrolls', async () => {
+      const frames = manualFrames();
+      const controller = createDocumentViewController({ nextFrame: frames.nextFrame });
+      const { bus, viewer, container, initPages } = fakeView([400, 400, 400]);
+      const going = controller.goToPage(3);
+      controller.attach(viewer, container);
+      expect(await settled(going)).toBe(false);
+      expect(viewer.scrollPageIntoView).not.toHaveBeenCalled();
+
+      initPages();
+      expect(await settled(going)).toBe(false);
+      expect(viewer.scrollPageIntoView.mock.calls).toEqual([[{ pageNumber: 3 }]]);
+      bus.dispatch('updateviewarea');
+      expect(await settled(going)).toBe(true);
+    });
+
+    it('outlives a remount: a go-to waiting for pages is done by the next viewer', async () => {
+      const controller = createDocumentViewController({ nextFrame: manualFrames().nextFrame });
+      const first = fakeView([400, 400]);
+      const second = fakeView([400, 400]);
+      const going = controller.goToPage(2);
+      controller.attach(first.viewer, first.container)();
+      controller.attach(second.viewer, second.container);
+      first.initPages();
+      second.initPages();
+      await settled(going);
+      expect(first.viewer.scrollPageIntoView).not.toHaveBeenCalled();
+      expect(second.viewer.scrollPageIntoView.mock.calls).toEqual([[{ pageNumber: 2 }]]);
+      second.bus.dispatch('updateviewarea');
+      expect(await settled(going)).toBe(true);
+    });
+
+    it('does not hang when the view goes while the scroll settles', async () => {
+      const controller = createDocumentViewController({ nextFrame: manualFrames().nextFrame });
+      const { viewer, container, initPages } = fakeView([400, 400]);
+      const detach = controller.attach(viewer, container);
+      initPages();
+      const going = controller.goToPage(2);
+      expect(await settled(going)).toBe(false);
+      detach();
+      expect(await settled(going)).toBe(true);
+    });
+
+    it('waits again once the document is gone, for the next one', async () => {
+      const controller = createDocumentViewController({ nextFrame: manualFrames().nextFrame });
+      const { bus, viewer, container, initPages } = fakeView([400, 400]);
+      controller.attach(viewer, container);
+      initPages();
+      bus.dispatch('pagesdestroy');
+      expect(controller.pagesCount).toBe(0);
+      expect(controller.visiblePages()).toEqual([]);
+
+      const going = controller.goToPage(2);
+      expect(viewer.scrollPageIntoView).not.toHaveBeenCalled();
+      initPages();
+      await settled(going);
+      expect(viewer.scrollPageIntoView.mock.calls).toEqual([[{ pageNumber: 2 }]]);
+    });
+
+    it.each([0, -1, 4, 2.5, Number.NaN])('refuses page %d of 3', async (page) => {
+      const controller = createDocumentViewController();
+      const { viewer, container, initPages } = fakeView([400, 400, 400]);
+      controller.attach(viewer, container);
+      initPages();
+      await expect(controller.goToPage(page)).rejects.toThrow(RangeError);
+      expect(viewer.scrollPageIntoView).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('listeners', () => {
+    it.each<[string, boolean, (view: ReturnType<typeof fakeView>) => void]>([
+      ['the pages arriving', false, (v) => v.initPages()],
+      ['a scroll', true, (v) => v.scrollTo(300)],
+      ['the document going', true, (v) => v.bus.dispatch('pagesdestroy')],
+    ])('hear %s', (_what, withPages, change) => {
+      const controller = createDocumentViewController();
+      const view = fakeView([400, 400]);
+      controller.attach(view.viewer, view.container);
+      if (withPages) view.initPages();
+      const heard = vi.fn();
+      controller.addListener(heard);
+      change(view);
+      expect(heard).toHaveBeenCalledTimes(1);
+    });
+
+    it('are removed one registration at a time, also during a call', () => {
+      const controller = createDocumentViewController();
+      const view = fakeView([400, 400]);
+      controller.attach(view.viewer, view.container);
+      view.initPages();
+      const twice = vi.fn();
+      const removeFirst = controller.addListener(twice);
+      controller.addListener(twice);
+      const later = vi.fn();
+      let removeLater = () => {};
+      // A listener that removes another one mid-walk: the removed one is not called.
+      controller.addListener(() => removeLater());
+      removeLater = controller.addListener(later);
+
+      view.scrollTo(100);
+      expect(twice).toHaveBeenCalledTimes(2);
+      expect(later).not.toHaveBeenCalled();
+      removeFirst();
+      removeFirst();
+      view.scrollTo(200);
+      expect(twice).toHaveBeenCalledTimes(3);
+    });
+
+    it('leave the viewer’s bus when detached; the count goes back to 0', () => {
+      const controller = createDocumentViewController();
+      const view = fakeView([400, 400]);
+      const detach = controller.attach(view.viewer, view.container);
+      expect(view.bus.size).toBe(3);
+      view.initPages();
+      const heard = vi.fn();
+      controller.addListener(heard);
+      detach();
+      expect(view.bus.size).toBe(0);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(controller.pagesCount).toBe(0);
+      expect(controller.visiblePages()).toEqual([]);
+      view.scrollTo(300);
+      expect(heard).toHaveBeenCalledTimes(1);
+      detach();
+      expect(heard).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('follows one viewer at a time', () => {
+    const controller = createDocumentViewController();
+    const first = fakeView([400]);
+    const detach = controller.attach(first.viewer, first.container);
+    const second = fakeView([400]);
+    expect(() => controller.attach(second.viewer, second.container)).toThrow(/already/);
+    detach();
+    expect(() => controller.attach(second.viewer, second.container)).not.toThrow();
+  });
+
+  it('takes a viewer that has its pages already', async () => {
+    const controller = createDocumentViewController({ nextFrame: (callback) => callback() });
+    const view = fakeView([400, 400]);
+    view.initPages();
+    const heard = vi.fn();
+    controller.addListener(heard);
+    controller.attach(view.viewer, view.container);
+    expect(controller.pagesCount).toBe(2);
+    expect(heard).toHaveBeenCalledTimes(1);
+    view.container.scrollTop = 9;
+    await controller.goToPage(1);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The view over pdf.js's viewer, with the viewer module replaced
+
+const pdf = vi.hoisted(() => {
+  type Handler = (event: unknown) => void;
+  class EventBus {
+    readonly listeners = new Map<string, Handler[]>();
+    on(name: string, listener: Handler) {
+      this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
+    }
+    off(name: string, listener: Handler) {
+      this.listeners.set(
+        name,
+        (this.listeners.get(name) ?? []).filter((l) => l !== listener),
+      );
+    }
+    dispatch(name: string, event: unknown = {}) {
+      for (const listener of [...(this.listeners.get(name) ?? [])]) listener(event);
+    }
+    get size() {
+      return [...this.listeners.values()].reduce((n, list) => n + list.length, 0);
+    }
+  }
+  class PDFLinkService {
+    readonly documents: unknown[] = [];
+    viewer: unknown;
+    readonly destinations: unknown[] = [];
+    constructor(readonly options: { eventBus: EventBus }) {}
+    setViewer(viewer: unknown) {
+      this.viewer = viewer;
+    }
+    setDocument(document: unknown) {
+      this.documents.push(document);
+    }
+    addLinkAttributes(link: HTMLAnchorElement, url: string) {
+      // pdf.js's own default: a plain link the window would follow.
+      link.href = url;
+    }
+    goToDestination(dest: unknown) {
+      this.destinations.push(dest);
+    }
+  }
+  class PDFViewer {
+    static readonly made: PDFViewer[] = [];
+    readonly container: HTMLDivElement;
+    readonly eventBus: EventBus;
+    readonly linkService: PDFLinkService;
+    readonly documents: unknown[] = [];
+    pagesCount = 0;
+    currentScaleValue = 'auto';
+    pagesPromise: Promise<void> | null = null;
+    failPages: unknown = undefined;
+    constructor(readonly options: { container: HTMLDivElement; eventBus: EventBus; linkService: PDFLinkService; abortSignal: AbortSignal }) {
+      this.container = options.container;
+      this.eventBus = options.eventBus;
+      this.linkService = options.linkService;
+      PDFViewer.made.push(this);
+    }
+    get document(): unknown {
+      return this.documents.at(-1) ?? null;
+    }
+    setDocument(document: unknown) {
+      if (this.document) this.eventBus.dispatch('pagesdestroy');
+      this.documents.push(document);
+      this.pagesCount = 0;
+      this.pagesPromise = document
+        ? Promise.resolve().then(() => {
+            if (PDFViewer.failNext) {
+              const failure = PDFViewer.failNext;
+              PDFViewer.failNext = undefined;
+              throw failure;
+            }
+          })
+        : null;
+    }
+    static failNext: unknown = undefined;
+    initPages(count: number) {
+      this.pagesCount = count;
+      this.eventBus.dispatch('pagesinit');
+    }
+    getPageView() {
+      return undefined;
+    }
+    scrollPageIntoView() {}
+  }
+  return { EventBus, PDFLinkService, PDFViewer };
+});
+
+vi.mock('pdfjs-dist', () => ({ AnnotationMode: { DISABLE: 0, ENABLE: 1, ENABLE_FORMS: 2 } }));
+vi.mock('pdfjs-dist/web/pdf_viewer.mjs', () => pdf);
+vi.mock('pdfjs-dist/web/pdf_viewer.css', () => ({}));
+
+type FakeViewer = InstanceType<typeof pdf.PDFViewer>;
+
+const live = () => pdf.PDFViewer.made.filter((viewer) => viewer.document !== null);
+
+function setUp(document: unknown = { numPages: 3 }) {
+  const controller = createDocumentViewController();
+  const open = vi.fn<UrlLauncher['open']>(async () => {});
+  const urlLauncher: UrlLauncher = { canOpen: async () => true, open };
+  const onError = vi.fn();
+  const ui = (doc: unknown) => (
+    <StrictMode>
+      <PdfDocumentView document={doc} controller={controller} urlLauncher={urlLauncher} onError={onError} />
+    </StrictMode>
+  );
+  const view = render(ui(document));
+  return { controller, open, onError, view, rerender: (doc: unknown) => view.rerender(ui(doc)) };
+}
+
+async function theViewer(): Promise<FakeViewer> {
+  await waitFor(() => expect(live()).toHaveLength(1));
+  return live()[0]!;
+}
+
+function click(target: Element): MouseEvent {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  target.dispatchEvent(event);
+  return event;
+}
+
+afterEach(() => {
+  pdf.PDFViewer.made.length = 0;
+  vi.unstubAllGlobals();
+});
+
+describe('PdfDocumentView', () => {
+  it('makes one viewer per mount, in StrictMode too, over an absolute container', async () => {
+    const document = { numPages: 3 };
+    const { view } = setUp(document);
+    const viewer = await theViewer();
+
+    expect(pdf.PDFViewer.made).toHaveLength(1);
+    const container = view.container.querySelector('[data-pdf-document-view]');
+    expect(viewer.container).toBe(container);
+    expect(viewer.container.style.position).toBe('absolute');
+    expect(viewer.container.firstElementChild?.className).toBe('pdfViewer');
+    expect(viewer.options).toMatchObject({ textLayerMode: 0, annotationMode: 1 });
+    expect(viewer.documents).toEqual([document]);
+    expect(viewer.linkService.viewer).toBe(viewer);
+    expect(viewer.linkService.documents).toEqual([document]);
+  });
+
+  it('tears the viewer down on unmount', async () => {
+    const { view, controller } = setUp();
+    const viewer = await theViewer();
+    act(() => viewer.initPages(3));
+    expect(controller.pagesCount).toBe(3);
+
+    view.unmount();
+    expect(viewer.documents.at(-1)).toBeNull();
+    expect(viewer.linkService.documents.at(-1)).toBeNull();
+    expect(viewer.eventBus.size).toBe(0);
+    expect(viewer.options.abortSignal.aborted).toBe(true);
+    expect(controller.pagesCount).toBe(0);
+    expect(live()).toHaveLength(0);
+  });
+
+  it('replaces the viewer with the document', async () => {
+    const second = { numPages: 5 };
+    const { rerender, controller } = setUp({ numPages: 3 });
+    const first = await theViewer();
+    act(() => first.initPages(3));
+
+    rerender(second);
+    await waitFor(() => expect(live()[0]).not.toBe(first));
+    const next = await theViewer();
+    expect(first.documents.at(-1)).toBeNull();
+    expect(next.documents).toEqual([second]);
+    expect(controller.pagesCount).toBe(0);
+    act(() => next.initPages(5));
+    expect(controller.pagesCount).toBe(5);
+  });
+
+  it('fits the pages to the width once they are there', async () => {
+    setUp();
+    const viewer = await theViewer();
+    expect(viewer.currentScaleValue).toBe('auto');
+    act(() => viewer.initPages(3));
+    expect(viewer.currentScaleValue).toBe('page-width');
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a new width', 'page-width', 500, 'page-width (refitted)'],
+    ['the same width', 'page-width', 360, 'page-width'],
+    ['a reader’s own zoom', '1.5', 500, '1.5'],
+  ])('on a resize to %s keeps %s → %s', async (_what, scaleBefore, newWidth, scaleAfter) => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let width = 360;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    setUp();
+    const viewer = await theViewer();
+    act(() => viewer.initPages(3));
+    // Records each fit, so a refit to the same value shows.
+    let value = scaleBefore;
+    Object.defineProperty(viewer, 'currentScaleValue', {
+      get: () => value,
+      set: (next: string) => (value = next === 'page-width' && value === 'page-width' ? 'page-width (refitted)' : next),
+    });
+    width = newWidth;
+    act(() => observers.forEach((callback) => callback()));
+    expect(value).toBe(scaleAfter);
+  });
+
+  describe('links', () => {
+    async function withLink(make: (linkService: FakeViewer['linkService'], link: HTMLAnchorElement) => void) {
+      const set = setUp();
+      const viewer = await theViewer();
+      const link = document.createElement('a');
+      make(viewer.linkService, link);
+      viewer.container.querySelector('.pdfViewer')!.append(link);
+      return { ...set, viewer, link };
+    }
+
+    it('sends a web link to the launcher and keeps the window where it is', async () => {
+      const { link, open } = await withLink((service, a) => service.addLinkAttributes(a, 'https://example.org/more'));
+      // jsdom follows no link, so the cancelled default is what keeps the window in place.
+      const event = click(link);
+      expect(event.defaultPrevented).toBe(true);
+      expect(open.mock.calls).toEqual([['https://example.org/more']]);
+      expect(link.target).toBe('_blank');
+      expect(link.rel.split(' ')).toEqual(expect.arrayContaining(['noopener', 'noreferrer']));
+    });
+
+    it('sends a click on the link’s inner content too', async () => {
+      const { link, open } = await withLink((service, a) => service.addLinkAttributes(a, 'https://example.org/inner'));
+      const inner = document.createElement('span');
+      link.append(inner);
+      expect(click(inner).defaultPrevented).toBe(true);
+      expect(open.mock.calls).toEqual([['https://example.org/inner']]);
+    });
+
+    it('lets a link within the document scroll through its own handler', async () => {
+      const dest = [{ num: 12, gen: 0 }, { name: 'XYZ' }, 0, 800, null];
+      const { link, open, viewer } = await withLink((service, a) => {
+        // What pdf.js does for a destination.
+        a.href = '#' + encodeURIComponent(JSON.stringify(dest));
+        a.onclick = () => {
+          service.goToDestination(dest);
+          return false;
+        };
+      });
+      expect(click(link).defaultPrevented).toBe(true);
+      expect(viewer.linkService.destinations).toEqual([dest]);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, string]>([
+      ['a fragment', '#page=2'],
+      ['an address', 'https://example.org/elsewhere'],
+    ])('never follows a bare link with %s in the view', async (_what, href) => {
+      const { link, open } = await withLink((_service, a) => {
+        a.href = href;
+      });
+      expect(click(link).defaultPrevented).toBe(true);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('leaves links outside the view alone', async () => {
+      const { view } = setUp();
+      await theViewer();
+      const outside = document.createElement('a');
+      outside.href = '#outside';
+      view.container.append(outside);
+      expect(click(outside).defaultPrevented).toBe(false);
+    });
+
+    it('reports a link the launcher could not open', async () => {
+      const { link, open, onError } = await withLink((service, a) => service.addLinkAttributes(a, 'https://example.org/x'));
+      const failure = new Error('Could not launch https://example.org/x');
+      open.mockRejectedValueOnce(failure);
+      click(link);
+      await waitFor(() => expect(onError).toHaveBeenCalledWith(failure));
+    });
+  });
+
+  describe('errors', () => {
+    it('reports pages that failed to start', async () => {
+      const failure = new Error('broken page tree');
+      pdf.PDFViewer.failNext = failure;
+      const { onError } = setUp();
+      await theViewer();
+      await waitFor(() => expect(onError).toHaveBeenCalledWith(failure));
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['a failed page', new Error('bad page'), true],
+      ['a page drawn', null, false],
+    ])('reports %s', async (_what, error, reported) => {
+      const { onError } = setUp();
+      const viewer = await theViewer();
+      act(() => viewer.eventBus.dispatch('pagerendered', { pageNumber: 1, error }));
+      if (reported) expect(onError).toHaveBeenCalledWith(error);
+      else expect(onError).not.toHaveBeenCalled();
+    });
+  });
+});

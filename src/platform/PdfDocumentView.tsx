@@ -1,0 +1,331 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { DocumentViewController, UrlLauncher, VisiblePage } from './pdfViewTypes';
+import { visibleShares, type PageBox } from './visiblePages';
+
+// ---------------------------------------------------------------------------------------------
+// The controller: what the view shows, and scrolling it to a page.
+
+/** The part of pdf.js's event bus the controller listens on. */
+export interface ViewerEventBus {
+  on(name: string, listener: (event: unknown) => void): void;
+  off(name: string, listener: (event: unknown) => void): void;
+}
+
+/** A page view's element: its box inside the scrolled content. */
+export type PageViewBox = Pick<HTMLElement, 'offsetTop' | 'offsetLeft' | 'clientTop' | 'clientLeft' | 'clientHeight' | 'clientWidth'>;
+
+/** The scrolling element around the pages. */
+export type ScrollBox = Pick<HTMLElement, 'scrollTop' | 'scrollLeft' | 'clientHeight' | 'clientWidth'>;
+
+/** The part of pdf.js's `PDFViewer` the controller drives. */
+export interface DocumentViewerLike {
+  readonly eventBus: ViewerEventBus;
+  readonly pagesCount: number;
+  getPageView(index: number): { readonly div: PageViewBox } | null | undefined;
+  scrollPageIntoView(params: { pageNumber: number }): void;
+}
+
+export interface AttachableDocumentViewController extends DocumentViewController {
+  /** Follows one viewer; returns the detacher. One viewer at a time. */
+  attach(viewer: DocumentViewerLike, container: ScrollBox): () => void;
+}
+
+export interface DocumentViewControllerOptions {
+  /** Calls back after the next frame has been drawn (`requestAnimationFrame` by default). */
+  readonly nextFrame?: (callback: () => void) => void;
+}
+
+function afterNextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 0);
+}
+
+interface AttachedView {
+  readonly viewer: DocumentViewerLike;
+  readonly container: ScrollBox;
+}
+
+export function createDocumentViewController({ nextFrame = afterNextFrame }: DocumentViewControllerOptions = {}): AttachableDocumentViewController {
+  // One entry per registration, so the same function added twice is removed once per remover.
+  const listeners = new Set<{ readonly listener: () => void }>();
+  let view: AttachedView | undefined;
+  let ready = false;
+  let readyWaiters: (() => void)[] = [];
+  let settleWaiters: (() => void)[] = [];
+
+  const notify = () => {
+    for (const entry of [...listeners]) if (listeners.has(entry)) entry.listener();
+  };
+  const release = (waiters: (() => void)[]) => {
+    for (const resolve of waiters) resolve();
+  };
+  const settleAll = () => {
+    const waiters = settleWaiters;
+    settleWaiters = [];
+    release(waiters);
+  };
+  const becomeReady = () => {
+    ready = true;
+    const waiters = readyWaiters;
+    readyWaiters = [];
+    release(waiters);
+  };
+
+  const scrollToPage = ({ viewer, container }: AttachedView, page: number): Promise<void> => {
+    const count = viewer.pagesCount;
+    if (!Number.isInteger(page) || page < 1 || page > count) {
+      return Promise.reject(new RangeError(`Page ${page} is not in a document of ${count} pages`));
+    }
+    const top = container.scrollTop;
+    const left = container.scrollLeft;
+    viewer.scrollPageIntoView({ pageNumber: page });
+    // pdf.js sets the scroll position at once; its view-area update follows the scroll event.
+    const moved = container.scrollTop !== top || container.scrollLeft !== left;
+    return new Promise<void>((resolve) => (moved ? settleWaiters.push(resolve) : nextFrame(resolve)));
+  };
+
+  // Scrolls in the caller's turn when the pages are there; otherwise once they are, checking
+  // again on waking, since StrictMode's remount can swap the viewer in between.
+  const goToPage = (page: number): Promise<void> =>
+    ready && view ? scrollToPage(view, page) : new Promise<void>((resolve) => readyWaiters.push(resolve)).then(() => goToPage(page));
+
+  return {
+    get pagesCount() {
+      return ready && view ? view.viewer.pagesCount : 0;
+    },
+
+    visiblePages(): readonly VisiblePage[] {
+      if (!ready || !view) return [];
+      const { viewer, container } = view;
+      const boxes: PageBox[] = [];
+      for (let i = 0; i < viewer.pagesCount; i += 1) {
+        const div = viewer.getPageView(i)?.div;
+        if (!div) continue;
+        // The client box is the drawn page; pdf.js draws its shadow in the border.
+        boxes.push({
+          page: i + 1,
+          top: div.offsetTop + div.clientTop,
+          height: div.clientHeight,
+          left: div.offsetLeft + div.clientLeft,
+          width: div.clientWidth,
+        });
+      }
+      return visibleShares(boxes, {
+        top: container.scrollTop,
+        height: container.clientHeight,
+        left: container.scrollLeft,
+        width: container.clientWidth,
+      });
+    },
+
+    goToPage,
+
+    addListener(listener) {
+      const entry = { listener };
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+
+    attach(viewer, container) {
+      if (view) throw new Error('The document view controller already follows a viewer');
+      const attached: AttachedView = { viewer, container };
+      view = attached;
+      const { eventBus } = viewer;
+      const onPagesInit = () => {
+        becomeReady();
+        notify();
+      };
+      const onViewArea = () => {
+        settleAll();
+        notify();
+      };
+      const onPagesDestroy = () => {
+        ready = false;
+        settleAll();
+        notify();
+      };
+      eventBus.on('pagesinit', onPagesInit);
+      eventBus.on('updateviewarea', onViewArea);
+      eventBus.on('pagesdestroy', onPagesDestroy);
+      // A viewer that has its pages already will send no pagesinit.
+      if (viewer.pagesCount > 0) onPagesInit();
+
+      let detached = false;
+      return () => {
+        if (detached) return;
+        detached = true;
+        eventBus.off('pagesinit', onPagesInit);
+        eventBus.off('updateviewarea', onViewArea);
+        eventBus.off('pagesdestroy', onPagesDestroy);
+        view = undefined;
+        const wasReady = ready;
+        ready = false;
+        // Nothing is left to settle; go-tos still waiting for pages wait for the next viewer.
+        settleAll();
+        if (wasReady) notify();
+      };
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The view: pdf.js's own scrolling viewer.
+
+type ViewerModule = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
+
+interface LoadedViewer {
+  readonly viewer: ViewerModule;
+  readonly annotationMode: number;
+}
+
+let loadingViewer: Promise<LoadedViewer> | undefined;
+
+/**
+ * pdf.js and its viewer come with the first document view, not with the app. The viewer module
+ * takes pdf.js from `globalThis.pdfjsLib`, which pdf.js sets as it loads: so pdf.js goes first.
+ */
+function loadViewer(): Promise<LoadedViewer> {
+  loadingViewer ??= import('pdfjs-dist')
+    .then(async (pdfjs) => {
+      const [viewer] = await Promise.all([import('pdfjs-dist/web/pdf_viewer.mjs'), import('pdfjs-dist/web/pdf_viewer.css')]);
+      // Links without form fields: no form is filled in here.
+      return { viewer, annotationMode: pdfjs.AnnotationMode.ENABLE };
+    })
+    .catch((error: unknown) => {
+      // A failed chunk load (offline) may work on the next try.
+      loadingViewer = undefined;
+      throw error;
+    });
+  return loadingViewer;
+}
+
+type ViewerOptions = ConstructorParameters<ViewerModule['PDFViewer']>[0] & { abortSignal: AbortSignal };
+
+const externalLinkRel = 'noopener noreferrer nofollow';
+
+export interface PdfDocumentViewProps {
+  /** The opened document's pdf.js proxy (a document handle's `native`). */
+  readonly document: unknown;
+  readonly controller: AttachableDocumentViewController;
+  /** Where the document's web links go; the app's own window never follows them. */
+  readonly urlLauncher: UrlLauncher;
+  /** A failed page, a failed start or a link that could not be opened. */
+  readonly onError: (error: unknown) => void;
+}
+
+export function PdfDocumentView({ document, controller, urlLauncher, onError }: PdfDocumentViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const fail = useEffectEvent((error: unknown) => onError(error));
+  const launch = useEffectEvent((url: string) => {
+    urlLauncher.open(url).catch(onError);
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    let disposed = false;
+    let teardown: (() => void) | undefined;
+
+    loadViewer().then(
+      ({ viewer: lib, annotationMode }) => {
+        if (disposed) return;
+        const abort = new AbortController();
+        const eventBus = new lib.EventBus();
+        const linkService = new lib.PDFLinkService({ eventBus });
+        const externalLinks = new WeakMap<HTMLAnchorElement, string>();
+        // pdf.js calls this for every link that leaves the document; those go through the launcher.
+        linkService.addLinkAttributes = (link: HTMLAnchorElement, url: string) => {
+          link.href = url;
+          link.title = url;
+          link.target = '_blank';
+          link.rel = externalLinkRel;
+          externalLinks.set(link, url);
+        };
+
+        // Capture phase: before anything in the page sees the click. Links inside the document
+        // keep their own click handlers, which scroll the view.
+        const onClick = (event: MouseEvent) => {
+          const link = event.target instanceof Element ? event.target.closest('a') : null;
+          if (!link) return;
+          event.preventDefault();
+          const url = externalLinks.get(link);
+          if (url !== undefined) launch(url);
+        };
+        container.addEventListener('click', onClick, { capture: true, signal: abort.signal });
+
+        const options: ViewerOptions = {
+          container,
+          eventBus,
+          linkService,
+          textLayerMode: 0,
+          annotationMode,
+          abortSignal: abort.signal,
+        };
+        const viewer = new lib.PDFViewer(options);
+        linkService.setViewer(viewer);
+
+        let fitted = false;
+        let fittedWidth = container.clientWidth;
+        const onPagesInit = () => {
+          viewer.currentScaleValue = 'page-width';
+          fitted = true;
+          fittedWidth = container.clientWidth;
+        };
+        const onPageRendered = ({ error }: { error?: unknown }) => {
+          if (error) fail(error);
+        };
+        eventBus.on('pagesinit', onPagesInit);
+        eventBus.on('pagerendered', onPageRendered);
+        // A turned phone gets the pages refitted to the new width, unless the reader zoomed.
+        const resizes =
+          typeof ResizeObserver === 'function'
+            ? new ResizeObserver(() => {
+                if (!fitted || container.clientWidth === fittedWidth || viewer.currentScaleValue !== 'page-width') return;
+                fittedWidth = container.clientWidth;
+                viewer.currentScaleValue = 'page-width';
+              })
+            : undefined;
+        resizes?.observe(container);
+
+        const detach = controller.attach(viewer, container);
+        linkService.setDocument(document);
+        viewer.setDocument(document as PDFDocumentProxy);
+        (viewer.pagesPromise as Promise<void> | null)?.catch((error: unknown) => {
+          if (!disposed) fail(error);
+        });
+
+        teardown = () => {
+          detach();
+          resizes?.disconnect();
+          eventBus.off('pagesinit', onPagesInit);
+          eventBus.off('pagerendered', onPageRendered);
+          // Cancels its renders and frees the canvases; its typings leave out the null it takes.
+          viewer.setDocument(null as unknown as PDFDocumentProxy);
+          linkService.setDocument(null);
+          abort.abort();
+        };
+      },
+      (error: unknown) => {
+        if (!disposed) fail(error);
+      },
+    );
+
+    return () => {
+      disposed = true;
+      teardown?.();
+      teardown = undefined;
+    };
+  }, [document, controller]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {/* pdf.js wants an absolutely placed scrolling container with the `.pdfViewer` inside. */}
+      <div ref={containerRef} data-pdf-document-view="" style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+        <div className="pdfViewer" />
+      </div>
+    </div>
+  );
+}
