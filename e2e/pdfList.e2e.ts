@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readCloudProject } from '../src/generated/accounts';
 import { specialFolders } from '../tools/storage/seed';
 import { openRoute, pdfRows, topPage, topTitle } from './helpers';
 
@@ -89,7 +90,8 @@ test('a pull refreshes the list, with the indicator up until the reload is done'
   await openReader(page, specialFolders.bucketRoot.route);
   await expect(rows(page)).toHaveCount(3);
   // Slow down one file of this folder only, so the reload takes a while.
-  await request.post(`${storage}/__switches`, { data: { rules: [{ prefix: 'Welcome', delayMs: 1500 }] } });
+  const bucket = readCloudProject(process.env, specialFolders.bucketRoot.project).storageBucket;
+  await request.post(`${storage}/__switches`, { data: { rules: [{ bucket, prefix: 'Welcome', delayMs: 1500 }] } });
   try {
     await pullDown(page);
     const indicator = topPage(page).locator('[data-pull-indicator="refreshing"]');

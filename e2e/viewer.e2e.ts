@@ -102,6 +102,11 @@ test.describe('page-image mode', () => {
     // Chromium's touch emulation turns the next synthesised tap into no click at all.)
     await topPage(page).getByRole('button', { name: 'Next page' }).click();
     await expect(label(page)).toHaveText('page 2 of 3');
+    // The next page is still shown zoomed, and swipes still wait for a pinch back to 1.
+    await expect(topPage(page).locator('[data-zoom-scale]')).not.toHaveAttribute('data-zoom-scale', '1');
+    await swipe(page, 60, 300);
+    await page.waitForTimeout(300);
+    await expect(label(page)).toHaveText('page 2 of 3');
   });
 });
 

@@ -38,7 +38,7 @@ import { capacitorPreferencesBackend, createSharedPreferences } from './platform
 import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
-import { pageBuilders } from './screens/pageBuilders';
+import { screenPageBuilders } from './screens/pageBuilders';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 import { FailableAdCard, installTestHooks, recordCaptures } from './testHooks';
 
@@ -59,7 +59,9 @@ const preferences = createSharedPreferences(() => capacitorPreferencesBackend())
 
 // The PDF readers' platform: cloud storage (the local server when the settings name one), the
 // file cache, connectivity and the probe that tells when the network is back.
-const storageEmulatorHost = env.VITE_STORAGE_EMULATOR_HOST ? String(env.VITE_STORAGE_EMULATOR_HOST) : undefined;
+// Only `npm start` and the browser tests' build may use a stand-in; a production build never does.
+const standInsAllowed = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+const storageEmulatorHost = standInsAllowed && env.VITE_STORAGE_EMULATOR_HOST ? String(env.VITE_STORAGE_EMULATOR_HOST) : undefined;
 const connectivity = createConnectivity({ isNative: Capacitor.isNativePlatform() });
 const reportWithHint = (error: unknown, hint: string) => {
   crashReporter.captureException(error, hint).catch((failure: unknown) => console.error('Crash report failed', failure));
@@ -96,7 +98,7 @@ const services: AppServices = {
   dispatcher,
   crashReporter,
   orientation: createOrientationService({ log: devLog }),
-  pageBuilders: { ...pageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> },
+  pageBuilders: { ...screenPageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> },
   reportError,
   // The push client arrives with push opening; until then there is nothing to set up.
   setUpPushNotifications: oncePerProcess((navigatorKey) => {

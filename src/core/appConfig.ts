@@ -97,13 +97,18 @@ export class AppConfig implements AppConfigFields {
   readonly crashReport!: CrashReportConfig;
   readonly projectId!: string;
 
+  readonly #entryByRoute = new Map<string, ScreenEntry>();
+
   constructor(fields: AppConfigFields) {
     Object.assign(this, fields);
+    for (const entry of this.screens) {
+      if (!this.#entryByRoute.has(entry.config.route)) this.#entryByRoute.set(entry.config.route, entry);
+    }
   }
 
   /** The first route-table entry with this route: the one every lookup by route takes. */
   entryFor(route: string): ScreenEntry | undefined {
-    return this.screens.find((entry) => entry.config.route === route);
+    return this.#entryByRoute.get(route);
   }
 }
 

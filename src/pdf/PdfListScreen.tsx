@@ -95,13 +95,22 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
   // A load now and on every change of the viewport (rotation, window size, the on-screen keyboard),
   // never from a render.
   useEffect(() => {
-    const load = () => void cubit.loadDocs(screenSize());
-    load();
-    window.addEventListener('resize', load);
-    window.visualViewport?.addEventListener('resize', load);
+    void cubit.loadDocs(screenSize());
+    // A rotation fires both resize events: one load per frame, not one per event.
+    let frame = 0;
+    const onResize = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        void cubit.loadDocs(screenSize());
+      });
+    };
+    window.addEventListener('resize', onResize);
+    window.visualViewport?.addEventListener('resize', onResize);
     return () => {
-      window.removeEventListener('resize', load);
-      window.visualViewport?.removeEventListener('resize', load);
+      if (frame) cancelAnimationFrame(frame);
+      window.removeEventListener('resize', onResize);
+      window.visualViewport?.removeEventListener('resize', onResize);
     };
   }, [cubit]);
 

@@ -1,10 +1,10 @@
+import { maskAddresses } from '../platform/addresses';
 import { debugPrint } from '../platform/debugPrint';
 import { isNetworkError } from '../platform/networkErrors';
 import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdfPlatform';
 import {
   cachedFileText,
   ContentSourceResponse,
-  maskAddresses,
   type FirebaseStoragePaginationPayload,
   type PdfSourceClient,
   type StoragePageRequest,

@@ -1,3 +1,4 @@
+import { maskAddresses } from '../platform/addresses';
 import type { PdfSource } from '../core/values';
 import { SocketError } from '../platform/networkErrors';
 import type { CachedFile, CloudStorage, Connectivity, FileCache } from '../platform/pdfPlatform';
@@ -16,9 +17,6 @@ export function clampPageSize(size: number): number {
 }
 
 /** Cuts the query (and fragment) off every address in `text`: download addresses carry their token there. */
-export function maskAddresses(text: string): string {
-  return text.replace(/([a-z][a-z0-9+.-]*:\/\/[^\s?#'"]*)[?#][^\s'"]*/gi, '$1');
-}
 
 /** Lists and payloads show the way the developer log has always shown them. */
 export function listText(items: readonly unknown[]): string {
@@ -127,6 +125,7 @@ export class PdfSourceClient {
     private readonly deps: PdfSourceDeps,
   ) {}
 
+  /** The stored list's key; the closing "}" belongs to it, and lists stored under it depend on it. */
   pathListKey(): string {
     return `${this.source.project.apiKey}${this.source.folderPath}}`;
   }
@@ -210,3 +209,4 @@ export class PdfSourceClient {
     return this.deps.fileCache.getFile(await this.getDownloadUrl(entry));
   }
 }
+

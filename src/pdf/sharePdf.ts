@@ -6,7 +6,7 @@ import { isShareCancel } from '../platform/shareSheet';
 import { shareOriginRect } from '../screens/frame/ScreenAppBar';
 import { materialGlyphs } from '../screens/theme/icons';
 import { PDF_ERROR_HINT, type PdfDoc, type ReportError } from './pdfRepository';
-import { maskAddresses } from './pdfSource';
+import { maskAddresses } from '../platform/addresses';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 export const SHARE_PDF_TEXTS = { subject: 'Shared PDF file', text: 'Sharing PDF file' } as const;

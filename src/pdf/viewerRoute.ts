@@ -22,6 +22,8 @@ export function pushViewer(navigator: Navigator, doc: PdfDoc, spec: RouteSpec): 
 
 /** Puts a viewer page in the place of `old` (the list that gives way to it), holding the document. */
 export function replaceWithViewer(navigator: Navigator, old: Route, doc: PdfDoc, spec: RouteSpec): void {
+  // The list may have been left while its load was finishing: then there is nothing to replace.
+  if (!navigator.routes.includes(old)) return;
   doc.retain();
   releaseWhenGone(navigator, doc, navigator.replace(old, spec));
 }

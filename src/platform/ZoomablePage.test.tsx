@@ -253,7 +253,7 @@ describe('ZoomablePage', () => {
     expect(view.dataset.zoomScale).toBe(String(MAX_SCALE));
   });
 
-  it('pans instead of swiping while zoomed, still reporting the drag end, and starts unzoomed on another page', () => {
+  it('pans instead of swiping while zoomed, still reporting the drag end, and keeps the zoom on another page', () => {
     const { view, onSwipeEnd, rerender } = mount(canvasBitmap(1).bitmap);
     pinch(view, 200);
     const holder = holderOf(view)!;
@@ -269,7 +269,7 @@ describe('ZoomablePage', () => {
     expect(holder.style.transform).toBe('translate(-200px, 0px) scale(2)');
 
     act(() => rerender(canvasBitmap(2).bitmap));
-    expect(view.dataset.zoomScale).toBe('1');
-    expect(holderOf(view)!.style.transform).toBe('translate(0px, 0px) scale(1)');
+    expect(view.dataset.zoomScale).toBe('2');
+    expect(holderOf(view)!.style.transform).toBe('translate(-200px, 0px) scale(2)');
   });
 });

@@ -173,12 +173,8 @@ export function ZoomablePage({ bitmap, onSwipeEnd, onScaleUpdate }: ZoomablePage
 
   useBitmapIn(holderRef, bitmap);
 
-  // Another page starts unzoomed.
-  const page = bitmap?.page;
-  useLayoutEffect(() => {
-    zoomRef.current = UNZOOMED;
-    setZoomState(UNZOOMED);
-  }, [page]);
+  // The zoom stays when the page changes, as the navigator's kept pinch scale does: what the user
+  // sees and whether a swipe turns the page never disagree.
 
   // A resize can leave a pan outside the page: what is shown, and where the next gesture starts, is clamped.
   const shown = clampPan(zoom, fitted, view);

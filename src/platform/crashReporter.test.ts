@@ -96,6 +96,23 @@ describe('createSentryCrashReporter options', () => {
     expect(beforeSend).toHaveBeenLastCalledWith(event, undefined);
   });
 
+  it('cuts tokens off every address an event quotes', async () => {
+    const fake = fakeSentry();
+    await createSentryCrashReporter(fake.sentry).init(appOptions(), () => {});
+    const address = 'https://files.example.test/v0/b/b/o/a.pdf?alt=media&token=secret-1';
+    const event = {
+      event_id: 'e2',
+      type: undefined,
+      message: `could not open ${address}`,
+      exception: { values: [{ type: 'Error', value: `GET ${address} failed` }] },
+      request: { url: 'https://app.example.test/?token=secret-2#x' },
+    };
+    const sent = fake.options().beforeSend!(event, {}) as unknown as typeof event;
+    expect(JSON.stringify(sent)).not.toMatch(/secret/);
+    expect(sent.exception.values[0]?.value).toBe('GET https://files.example.test/v0/b/b/o/a.pdf failed');
+    expect(sent.request.url).toBe('https://app.example.test/');
+  });
+
   it('wires beforeBreadcrumb to the filter', async () => {
     const fake = fakeSentry();
     await createSentryCrashReporter(fake.sentry).init(appOptions(), () => {});

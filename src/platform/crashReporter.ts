@@ -6,6 +6,7 @@ import {
 } from '@sentry/capacitor';
 import type { Breadcrumb, CapacitorOptions } from '@sentry/capacitor';
 import { init as reactInit } from '@sentry/react';
+import { addressForLog, maskAddresses } from './addresses';
 
 export interface CrashEvent {
   tags?: Record<string, string>;
@@ -68,9 +69,17 @@ export interface SentryFunctions {
 const DROPPED_INTEGRATIONS: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 /** Download addresses and back-end URLs carry tokens in their query. */
-export function stripQuery(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
+export const stripQuery = addressForLog;
+
+/** The texts of an event that can quote an address: its message, its exceptions and its page. */
+function scrubAddresses(event: Record<string, unknown>): void {
+  if (typeof event.message === 'string') event.message = maskAddresses(event.message);
+  const values = (event.exception as { values?: { value?: unknown }[] } | undefined)?.values;
+  for (const value of values ?? []) {
+    if (typeof value.value === 'string') value.value = maskAddresses(value.value);
+  }
+  const request = event.request as { url?: unknown } | undefined;
+  if (request && typeof request.url === 'string') request.url = addressForLog(request.url);
 }
 
 function stripField(data: Record<string, unknown>, field: string): void {
@@ -105,8 +114,11 @@ export function filterBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
 }
 
 export function toSentryOptions(options: CrashReportOptions): CapacitorOptions {
-  const beforeSend: NonNullable<CapacitorOptions['beforeSend']> = (event, hint) =>
-    options.beforeSend(event as unknown as CrashEvent, hint.data) as unknown as typeof event | null;
+  const beforeSend: NonNullable<CapacitorOptions['beforeSend']> = (event, hint) => {
+    const sent = options.beforeSend(event as unknown as CrashEvent, hint.data);
+    if (sent) scrubAddresses(sent);
+    return sent as unknown as typeof event | null;
+  };
   return {
     dsn: options.dsn,
     enabled: options.dsn !== '',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addressForLog, createDownloader, type FetchFunction } from './download';
+import { addressForLog } from './addresses';
+import { createDownloader, type FetchFunction } from './download';
 import { isNetworkError, SocketError, type Timers } from './networkErrors';
 import { globalTimers } from '../test/fakes';
 

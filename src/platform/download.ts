@@ -1,3 +1,4 @@
+import { addressForLog } from './addresses';
 import { realTimers, SocketError, type Timers } from './networkErrors';
 
 export type Download = (url: string) => Promise<Uint8Array>;
@@ -10,23 +11,6 @@ export interface DownloaderOptions {
   readonly timers?: Timers;
   /** How long a download may go without receiving anything. */
   readonly stallMs?: number;
-}
-
-/**
- * The address as it may appear in a log line or an error message: download addresses carry
- * their access token in the query, so query, fragment and credentials are dropped.
- */
-export function addressForLog(url: string): string {
-  try {
-    const parsed = new URL(url);
-    parsed.search = '';
-    parsed.hash = '';
-    parsed.username = '';
-    parsed.password = '';
-    return parsed.href;
-  } catch {
-    return url.split(/[?#]/, 1)[0] ?? '';
-  }
 }
 
 /** Downloads a whole file, failing as soon as the connection goes quiet for `stallMs`. */
@@ -113,3 +97,4 @@ function concat(chunks: readonly Uint8Array[], total: number): Uint8Array {
   }
   return bytes;
 }
+

@@ -1,6 +1,7 @@
 import { wrap } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
-import { addressForLog, type Download } from './download';
+import { addressForLog } from './addresses';
+import type { Download } from './download';
 import type { CachedFile, FileCache } from './pdfPlatform';
 
 export interface FileCacheOptions {

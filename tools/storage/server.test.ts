@@ -431,3 +431,19 @@ describe('switches', () => {
     expect(res.status).toBe(204);
   });
 });
+
+describe('the switches from outside', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 200],
+    ['http://127.0.0.1:4173', 200],
+    ['http://localhost:5173', 200],
+    ['https://attacker.example', 403],
+  ])('a POST from origin %s gets %i', async (origin, status) => {
+    const response = await fetch(`${server.url}/__switches`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) },
+      body: JSON.stringify({}),
+    });
+    expect(response.status).toBe(status);
+  });
+});

@@ -244,6 +244,17 @@ const statusText: Record<number, string> = {
   413: 'Request too large.',
 };
 
+/** No origin (a tool, not a browser page) or a page served from this machine. */
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const host = new URL(origin).hostname;
+    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
@@ -370,6 +381,8 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     if (rawPath === '/__switches') {
       if (method === 'GET') return sendJson(res, 200, switches);
       if (method !== 'POST') return sendError(res, 405, 'Use GET or POST.');
+      // Only tools on this machine switch the server; a page from elsewhere must not.
+      if (!isLoopbackOrigin(req.headers.origin)) return sendError(res, 403, 'Switches take requests from this machine only.');
       readBody(req).then(
         (text) =>
           guarded(res, () => {
