@@ -4,28 +4,10 @@ import { DashboardScreenConfig, type ScreenElement } from '../../core/screenConf
 import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement, TitleListGroupElement } from '../../screens/elements/elements';
 import { dashboardRecords, homeRoute } from '../dashboards';
 import { dashboardEntries, dashboardEntryRows } from './dashboardEntries';
-import { adCardCodes, buttonCodes, headerCodes, listRowCodes, tileCode } from './styleCodes';
+import { codeOf, tally } from './elementCodes.testing';
 
 const entries: readonly DashboardEntry[] = dashboardEntries.map((read) => read());
 const pairs = entries.flatMap((entry) => [...entry.elements].map(([key, element]) => ({ entry, key, element })));
-
-/** The code an element was styled with: every code is a record of its own, so identity tells. */
-function codeOf(element: ScreenElement): string {
-  const find = <C>(codes: Readonly<Record<string, C>>, hit: (code: C) => boolean) =>
-    Object.keys(codes).find((name) => hit(codes[name]!)) ?? '?';
-  if (element instanceof NativeAdCardElement) return find(adCardCodes, (c) => c.margin === element.margin);
-  if (element instanceof TitleListGroupElement) return find(headerCodes, (c) => c.margin === element.margin);
-  if (element instanceof DashboardButtonElement) return find(buttonCodes, (c) => c.padding === element.padding);
-  if (element instanceof ListRowElement) return find(listRowCodes, (c) => c.margin === element.margin);
-  if (element instanceof ImageTileElement) return element.captionStyle === tileCode.captionStyle ? 'T1' : '?';
-  return '?';
-}
-
-const tally = (names: readonly string[]) => {
-  const counts: Record<string, number> = {};
-  for (const name of names) counts[name] = (counts[name] ?? 0) + 1;
-  return counts;
-};
 
 const opens = (element: ScreenElement): DashboardScreenConfig | undefined =>
   'target' in element && element.target instanceof DashboardScreenConfig ? element.target : undefined;
