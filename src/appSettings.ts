@@ -44,8 +44,3 @@ export function readDefaultCloudOptions(env: Env): DefaultCloudOptions {
     measurementId: text('VITE_FIREBASE_MEASUREMENT_ID', 'G-DEMO000000'),
   };
 }
-
-/** Test hooks (`window.__pelmora`) for the browser tests; off unless the build sets it. */
-export function testHooksEnabled(env: Env): boolean {
-  return env.VITE_TEST_HOOKS === '1' || env.VITE_TEST_HOOKS === true;
-}

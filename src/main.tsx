@@ -6,11 +6,10 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { readAccountSettings, readDefaultCloudOptions, testHooksEnabled } from './appSettings';
+import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
 import { NavigationDispatcher } from './core/navigationDispatcher';
 import { main, uncaughtErrorHandler } from './core/startup';
-import { fixtureStatics } from './generated/fixture';
 import { generatedStatics } from './generated';
 import { UnavailableAdCard } from './ads/NativeAdCardView';
 import { initDefaultCloudApp } from './platform/cloudApp';
@@ -40,15 +39,16 @@ import { FrameServicesContext, type FrameServices } from './screens/frame/frameS
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { screenPageBuilders } from './screens/pageBuilders';
 import { AppThemeFrame } from './screens/theme/muiTheme';
-import { FailableAdCard, installTestHooks, recordCaptures } from './testHooks';
 
 const env = buildEnv();
-const hooks = testHooksEnabled(env) ? installTestHooks(window) : undefined;
+// Decided when the bundle is built, so a release bundle holds none of the test code.
+const testing = import.meta.env.VITE_TEST_HOOKS === '1' ? await import('./testing') : undefined;
+const hooks = testing?.installTestHooks(window);
 // Browser tests of mechanisms that no generated screen exercises run on the small fixture.
-const useFixture = hooks !== undefined && new URLSearchParams(window.location.search).get('configuration') === 'fixture';
+const useFixture = testing !== undefined && new URLSearchParams(window.location.search).get('configuration') === 'fixture';
 
 let crashReporter: CrashReporter = createDefaultCrashReporter();
-if (hooks) crashReporter = recordCaptures(crashReporter, hooks);
+if (testing && hooks) crashReporter = testing.recordCaptures(crashReporter, hooks);
 const reportError = uncaughtErrorHandler(crashReporter);
 
 const eventAgent = createWebEventAgent();
@@ -114,7 +114,7 @@ const services: AppServices = {
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
         <PdfServicesContext.Provider value={pdfServices}>
-          <NativeAdCardViewContext.Provider value={hooks ? FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
+          <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
         </PdfServicesContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>
@@ -128,7 +128,7 @@ function showStartupFailure(message: string): void {
 
 try {
   main({
-    statics: useFixture ? fixtureStatics : generatedStatics,
+    statics: useFixture && testing ? testing.fixtureStatics : generatedStatics,
     accounts: readAccountSettings(env),
     loadPreferences: () => preferences.sharedPreferences(),
     crashReporter,

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from 'firebase/app';
+import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
 
 /** The default cloud project's options; each is checked before the app is initialised. */
 export interface DefaultCloudOptions {
@@ -31,7 +31,6 @@ export function checkDefaultCloudOptions(options: DefaultCloudOptions): Firebase
 /** Initialises the default cloud app (no network is used for this). */
 export async function initDefaultCloudApp(options: DefaultCloudOptions): Promise<void> {
   const checked = checkDefaultCloudOptions(options);
-  const { getApps, initializeApp } = await import('firebase/app');
   if (getApps().some((app) => app.name === '[DEFAULT]')) return;
   initializeApp(checked);
 }
