@@ -26,13 +26,22 @@ test('lists a folder page by page as the list is scrolled to its end', async ({ 
 });
 
 test('a row opens the viewer over the list, and back shows the list as it was', async ({ page }) => {
-  await openReader(page, specialFolders.bucketRoot.route);
-  await expect(rows(page)).toHaveCount(3);
-  await rows(page).nth(1).tap();
+  await openReader(page, specialFolders.paging.route);
+  await expect(rows(page)).toHaveCount(14);
+  const list = topPage(page).locator('[data-key="pdfListView"]');
+  const scrolled = await list.evaluate((el) => {
+    el.scrollTo(0, 40);
+    return el.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await rows(page).nth(4).tap();
   await expect(topPage(page).locator('[data-pdf-viewer]')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
   await page.goBack();
-  await expect(rows(page)).toHaveCount(3);
+  // The same list, not a reload: its rows and its scroll position are as they were.
+  await expect(rows(page)).toHaveCount(14);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect(topPage(page).getByText('Loading pdf documents')).toHaveCount(0);
 });
 
 for (const [name, folder] of [
