@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
 import { NavigationDispatcher } from './core/navigationDispatcher';
-import { main, uncaughtErrorHandler } from './core/startup';
+import { crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
 import { UnavailableAdCard } from './ads/NativeAdCardView';
 import { initDefaultCloudApp } from './platform/cloudApp';
@@ -63,9 +63,7 @@ const preferences = createSharedPreferences(() => capacitorPreferencesBackend())
 const standInsAllowed = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 const storageEmulatorHost = standInsAllowed && env.VITE_STORAGE_EMULATOR_HOST ? String(env.VITE_STORAGE_EMULATOR_HOST) : undefined;
 const connectivity = createConnectivity({ isNative: Capacitor.isNativePlatform() });
-const reportWithHint = (error: unknown, hint: string) => {
-  crashReporter.captureException(error, hint).catch((failure: unknown) => console.error('Crash report failed', failure));
-};
+const reportWithHint = crashSender(crashReporter);
 const pdfServices: PdfServices = {
   source: {
     storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),

@@ -148,10 +148,11 @@ describe('start-up', () => {
   });
 
   it('sends uncaught errors of the guarded zone to the reporter without a hint', async () => {
-    let onError: ((error: unknown) => void) | undefined;
+    let onError: ((error: unknown, stack?: string) => void) | undefined;
     const { all, crash } = steps({ installGuardedZone: (handler) => (onError = handler) });
     main(all);
-    onError?.(new Error('stray'));
+    // The zone passes the stack along; it must not turn into a hint.
+    onError?.(new Error('stray'), 'Error: stray\n    at somewhere');
     await settle();
     expect(crash.captures).toEqual([{ error: new Error('stray'), hint: undefined }]);
   });

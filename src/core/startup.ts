@@ -124,12 +124,19 @@ export function main(steps: StartupSteps): { config: AppConfig; state: AppState 
 }
 
 /** Sends an uncaught error to the crash reporter, without a hint; the app goes on. */
-export function uncaughtErrorHandler(reporter: CrashReporter): (error: unknown) => void {
-  return (error) => {
-    reporter.captureException(error).catch((failure: unknown) => {
+/** Sends an error, with an optional text hint, to the crash reporter without waiting for it. */
+export function crashSender(reporter: CrashReporter): (error: unknown, hint?: string) => void {
+  return (error, hint) => {
+    reporter.captureException(error, hint).catch((failure: unknown) => {
       console.error('Crash report failed', failure);
     });
   };
+}
+
+export function uncaughtErrorHandler(reporter: CrashReporter): (error: unknown) => void {
+  const send = crashSender(reporter);
+  // One argument only: the guarded zone also passes a stack, which must not become a hint.
+  return (error) => send(error);
 }
 
 export function runGuardedApp(steps: StartupSteps, config: AppConfig, state: AppState): void {
