@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
-const port = 4173;
-const storagePort = 9299;
+// Other ports let two checkouts run their browser tests side by side; the test build must then be
+// made with VITE_STORAGE_EMULATOR_HOST=127.0.0.1:<E2E_STORAGE_PORT>.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const storagePort = Number(process.env.E2E_STORAGE_PORT ?? 9299);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -3,7 +3,7 @@ import { readCloudProject } from '../src/generated/accounts';
 import { specialFolders } from '../tools/storage/seed';
 import { openRoute, pdfRows, topPage, topTitle } from './helpers';
 
-const storage = 'http://127.0.0.1:9299';
+const storage = `http://127.0.0.1:${process.env.E2E_STORAGE_PORT ?? 9299}`;
 
 const rows = pdfRows;
 

@@ -5,7 +5,7 @@ import { IconGlyph } from '../core/values';
 import { useCubit } from '../platform/cubit';
 import { devLog } from '../platform/devLog';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
-import { PullToRefresh } from '../platform/PullToRefresh';
+import { PullToRefresh } from '../platform/widgets/PullToRefresh';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
 import { GlyphIcon, materialGlyphs } from '../screens/theme/icons';
 import {

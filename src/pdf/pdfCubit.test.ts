@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseProjectConfig, PdfSource } from '../core/values';
-import { SocketError, TimeoutError } from '../platform/networkErrors';
-import type { Connectivity, ConnectivityResult, PdfDocumentHandle } from '../platform/pdfPlatform';
+import { SocketError, TimeoutError } from '../platform/storage/networkErrors';
+import type { Connectivity, ConnectivityResult, PdfDocumentHandle } from '../platform/pdf/pdfPlatform';
 import { loadPreferenceStore } from '../platform/preferences';
 import {
   docsOfPdfState,

@@ -1,7 +1,7 @@
 import { fieldsEqual } from '../core/equality';
 import { Cubit } from '../platform/cubit';
-import { isNetworkError } from '../platform/networkErrors';
-import type { Connectivity, ConnectivityResult, HostProbe } from '../platform/pdfPlatform';
+import { isNetworkError } from '../platform/storage/networkErrors';
+import type { Connectivity, ConnectivityResult, HostProbe } from '../platform/pdf/pdfPlatform';
 import { PDF_ERROR_HINT, releaseDocs, type PdfDoc, type PdfRepository, type ReportError } from './pdfRepository';
 import { clampPageSize, listText, StoragePageRequest } from './pdfSource';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SocketError, TimeoutError } from '../platform/networkErrors';
-import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdfPlatform';
+import { SocketError, TimeoutError } from '../platform/storage/networkErrors';
+import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
 import { FilePdfDoc, PdfRepository } from './pdfRepository';
 import {
   ContentSourceResponse,

@@ -1,7 +1,7 @@
 import { maskAddresses } from '../platform/addresses';
 import { debugPrint } from '../platform/debugPrint';
-import { isNetworkError } from '../platform/networkErrors';
-import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdfPlatform';
+import { isNetworkError } from '../platform/storage/networkErrors';
+import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
 import {
   cachedFileText,
   ContentSourceResponse,

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PageRenderer, UrlLauncher } from '../platform/pdfViewTypes';
+import type { PageRenderer, UrlLauncher } from '../platform/pdf/pdfViewTypes';
 import type { PdfCubitDeps } from './pdfCubit';
 import type { SharePdfDeps } from './sharePdf';
 import type { PdfRepositoryDeps } from './pdfRepository';

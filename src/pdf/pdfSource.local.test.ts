@@ -6,8 +6,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PdfSource } from '../core/values';
 import { readCloudProject } from '../generated/accounts';
-import { createCloudStorage } from '../platform/cloudStorage';
-import { createDownloader } from '../platform/download';
+import { createCloudStorage } from '../platform/storage/cloudStorage';
+import { createDownloader } from '../platform/storage/download';
 import { loadPreferenceStore, type KeyValueBackend } from '../platform/preferences';
 import { buildSeed, specialFolders, type Seed } from '../../tools/storage/seed';
 import { startStorageServer, type StorageServer } from '../../tools/storage/server';

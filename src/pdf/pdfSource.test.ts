@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseProjectConfig, PdfSource } from '../core/values';
-import { SocketError, TimeoutError, withTimeout } from '../platform/networkErrors';
-import type { CloudStorage, Connectivity, ConnectivityResult, FileCache, StorageListPage } from '../platform/pdfPlatform';
+import { SocketError, TimeoutError, withTimeout } from '../platform/storage/networkErrors';
+import type { CloudStorage, Connectivity, ConnectivityResult, FileCache, StorageListPage } from '../platform/pdf/pdfPlatform';
 import { loadPreferenceStore, type KeyValueBackend, type PreferenceStore } from '../platform/preferences';
 import {
   cachedFileText,

@@ -1,7 +1,7 @@
 import { maskAddresses } from '../platform/addresses';
 import type { PdfSource } from '../core/values';
-import { SocketError } from '../platform/networkErrors';
-import type { CachedFile, CloudStorage, Connectivity, FileCache } from '../platform/pdfPlatform';
+import { SocketError } from '../platform/storage/networkErrors';
+import type { CachedFile, CloudStorage, Connectivity, FileCache } from '../platform/pdf/pdfPlatform';
 import type { PreferenceStore } from '../platform/preferences';
 
 /** How long a folder listing and an address look-up may take on a network that does not answer. */

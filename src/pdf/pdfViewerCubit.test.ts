@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RenderCancelled, type DocumentViewController, type PageBitmap, type PageRender, type PageRenderer, type VisiblePage } from '../platform/pdfViewTypes';
+import { RenderCancelled, type DocumentViewController, type PageBitmap, type PageRender, type PageRenderer, type VisiblePage } from '../platform/pdf/pdfViewTypes';
 import { deferred } from '../test/fakes';
 import {
   ImagePageNavigator,

@@ -1,8 +1,8 @@
 import { fieldsEqual } from '../core/equality';
 import { Cubit } from '../platform/cubit';
-import type { PdfDocumentHandle } from '../platform/pdfPlatform';
-import type { DocumentViewController, PageBitmap, PageRender, PageRenderer } from '../platform/pdfViewTypes';
-import { currentViewerPage } from '../platform/visiblePages';
+import type { PdfDocumentHandle } from '../platform/pdf/pdfPlatform';
+import type { DocumentViewController, PageBitmap, PageRender, PageRenderer } from '../platform/pdf/pdfViewTypes';
+import { currentViewerPage } from '../platform/pdf/visiblePages';
 
 export abstract class PdfViewerState {
   abstract equals(other: unknown): boolean;

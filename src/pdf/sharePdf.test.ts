@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActionContext } from '../core/values';
 import type { Navigator } from '../platform/navigator/types';
-import type { PdfDocumentHandle } from '../platform/pdfPlatform';
-import type { SharedFile, ShareSheet } from '../platform/pdfViewTypes';
+import type { PdfDocumentHandle } from '../platform/pdf/pdfPlatform';
+import type { SharedFile, ShareSheet } from '../platform/pdf/pdfViewTypes';
 import { createShareSheet } from '../platform/shareSheet';
 import { deferred } from '../test/fakes';
 import { PdfDoc } from './pdfRepository';

@@ -1,6 +1,6 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { Share, type SharePlugin } from '@capacitor/share';
-import type { SharedFile, ShareSheet } from './pdfViewTypes';
+import type { SharedFile, ShareSheet } from './pdf/pdfViewTypes';
 
 /** A user who closes the sheet without picking a target: the plugins and the browser reject, but nothing failed. */
 export function isShareCancel(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './pdfViewTypes';
+import type { UrlLauncher } from './pdf/pdfViewTypes';
 
 /** The native opener's shape (the app-launcher plugin's `openUrl`), when the shell has one. */
 export interface NativeUrlOpener {

@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView, useNavigator, useRoute } from './NavigatorView';
+import { NavigatorView, useNavigator, useRoute, useTopmostBackHandler } from './NavigatorView';
 import { createNavigator } from './stackNavigator';
 import type { Navigator, NavigatorRef, RouteSpec } from './types';
 
@@ -206,5 +206,58 @@ describe('NavigatorView', () => {
     expect(ref.current).toBe(nav);
     second.unmount();
     expect(ref.current).toBeNull();
+  });
+
+  describe('useTopmostBackHandler', () => {
+    // A page that keeps the back press while its flag is up, and counts how often it was asked.
+    function Guarded({ label, asked }: { label: string; asked: string[] }): ReactNode {
+      const [open, setOpen] = useState(true);
+      useTopmostBackHandler(() => {
+        asked.push(label);
+        if (!open) return false;
+        setOpen(false);
+        return true;
+      });
+      return <span data-testid={`${label}-open`}>{String(open)}</span>;
+    }
+
+    it('asks only the topmost route: a hidden page below and a page under an overlay are passed over', async () => {
+      const asked: string[] = [];
+      const nav = createNavigator({ routeTable: new Map([['/', () => <Guarded label="home" asked={asked} />]]), initialRoute: '/' });
+      render(
+        <StrictMode>
+          <NavigatorView navigator={nav} />
+        </StrictMode>,
+      );
+      act(() => void nav.push({ kind: 'page', build: () => <Guarded label="second" asked={asked} /> }));
+      act(() => void nav.push({ kind: 'drawer', build: () => <span>drawer</span> }));
+
+      // The drawer is on top: it is popped, and neither page is asked.
+      await act(() => nav.maybePop());
+      expect(asked).toEqual([]);
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+
+      // Now the second page keeps the press once (one registration, also under StrictMode) ...
+      await act(() => nav.maybePop());
+      expect(asked).toEqual(['second']);
+      expect(screen.getByTestId('second-open').textContent).toBe('false');
+      expect(nav.routes).toHaveLength(2);
+
+      // ... then lets it through and is popped; the hidden home page was never asked.
+      await act(() => nav.maybePop());
+      expect(asked).toEqual(['second', 'second']);
+      expect(nav.routes).toHaveLength(1);
+      expect(screen.getByTestId('home-open').textContent).toBe('true');
+    });
+
+    it('registers nothing for a null handler', () => {
+      function Plain(): ReactNode {
+        useTopmostBackHandler(null);
+        return null;
+      }
+      const nav = createNavigator({ routeTable: new Map([['/', () => <Plain />]]), initialRoute: '/' });
+      render(<NavigatorView navigator={nav} />);
+      expect(nav.backHandlerCount).toBe(0);
+    });
   });
 });

@@ -3,12 +3,14 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
+  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { Navigator, NavigatorRef, Route } from './types';
+import type { BackHandler, Navigator, NavigatorRef, Route } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -26,6 +28,29 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (route === null) throw new Error('useRoute() needs a route view of a NavigatorView above it');
   return route;
+}
+
+/**
+ * Registers a back handler for the route being drawn that is asked only while that route is the
+ * topmost one: pages below the top stay mounted, and an overlay above the page (a drawer, a menu)
+ * is popped before the page's own handler is asked. Pass `null` to register nothing.
+ */
+export function useTopmostBackHandler(handler: BackHandler | null): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const active = handler !== null;
+  useEffect(() => {
+    if (!active) return;
+    return navigator.addBackHandler(() => {
+      const routes = navigator.routes;
+      if (routes[routes.length - 1] !== route) return false;
+      return latest.current?.() ?? false;
+    });
+  }, [navigator, route, active]);
 }
 
 export interface NavigatorViewProps {

@@ -9,7 +9,14 @@ export type {
   RouteTable,
 } from './types';
 export { createNavigator, type NavigatorOptions } from './stackNavigator';
-export { NavigatorContext, NavigatorView, useNavigator, useRoute, type NavigatorViewProps } from './NavigatorView';
+export {
+  NavigatorContext,
+  NavigatorView,
+  useNavigator,
+  useRoute,
+  useTopmostBackHandler,
+  type NavigatorViewProps,
+} from './NavigatorView';
 export {
   BASE_STATE,
   GUARD_STATE,

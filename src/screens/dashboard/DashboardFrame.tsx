@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useReportError } from '../../core/AppRoot';
 import type { DashboardScreenConfig } from '../../core/screenConfig';
 import type { AppBarAction } from '../../core/values';
-import { CrossFade } from '../../platform/CrossFade';
+import { CrossFade } from '../../platform/widgets/CrossFade';
 import type { PlatformName } from '../../platform/device';
 import { boxDecorationWithImage } from '../decoration';
 import { renderElement } from '../elements/ElementViews';

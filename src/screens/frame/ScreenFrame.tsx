@@ -4,7 +4,7 @@ import { useAppConfig } from '../../core/appContext';
 import type { ScreenConfig } from '../../core/screenConfig';
 import type { ThemeData } from '../../core/theme';
 import type { AppBarAction } from '../../core/values';
-import { CrossFade } from '../../platform/CrossFade';
+import { CrossFade } from '../../platform/widgets/CrossFade';
 import { boxDecorationWithImage } from '../decoration';
 import { ScreenThemeProvider } from '../theme/muiTheme';
 import { AboutAction, SearchAction } from './actions';

@@ -8,7 +8,7 @@ import { PdfReaderEntry } from '../../core/entries';
 import type { PdfReaderScreenConfig } from '../../core/screenConfig';
 import { AppBarStyle } from '../../core/theme';
 import { appTheme } from '../../generated/theme';
-import { CrossFade } from '../../platform/CrossFade';
+import { CrossFade } from '../../platform/widgets/CrossFade';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { renderApp, testServices } from '../../test/appHarness';
 import { settle } from '../../test/fakes';

@@ -3,7 +3,7 @@ import * as fakeIdb from 'fake-indexeddb';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFileCache, type FileCacheOptions } from './fileCache';
-import { deferred } from '../test/fakes';
+import { deferred } from '../../test/fakes';
 
 const DAY = 24 * 60 * 60 * 1000;
 const address = (name: string) => `https://files.example.test/o/${name}.pdf?alt=media&token=secret-${name}`;

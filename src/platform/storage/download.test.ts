@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addressForLog } from './addresses';
+import { addressForLog } from '../addresses';
 import { createDownloader, type FetchFunction } from './download';
 import { isNetworkError, SocketError, type Timers } from './networkErrors';
-import { globalTimers } from '../test/fakes';
+import { globalTimers } from '../../test/fakes';
 
 const URL_WITH_TOKEN = 'https://files.example.test/v0/b/bucket/o/class9%2Fmaths.pdf?alt=media&token=secret-123';
 

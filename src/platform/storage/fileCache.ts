@@ -1,8 +1,8 @@
 import { wrap } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
-import { addressForLog } from './addresses';
+import { addressForLog } from '../addresses';
 import type { Download } from './download';
-import type { CachedFile, FileCache } from './pdfPlatform';
+import type { CachedFile, FileCache } from '../pdf/pdfPlatform';
 
 export interface FileCacheOptions {
   /** The name of the cache's database. */

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
-import type { Connectivity, ConnectivityResult } from './pdfPlatform';
+import type { Connectivity, ConnectivityResult } from '../pdf/pdfPlatform';
 
 export type NetworkStatusSource = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FetchFunction } from './download';
 import { createHostProbe } from './hostProbe';
 import { SocketError, TimeoutError, type Timers } from './networkErrors';
-import { globalTimers } from '../test/fakes';
+import { globalTimers } from '../../test/fakes';
 
 const PROBE_URL = 'https://probe.example.test/generate_204';
 

@@ -1,6 +1,6 @@
 import type { FetchFunction } from './download';
 import { realTimers, SocketError, TimeoutError, type Timers } from './networkErrors';
-import type { HostProbe } from './pdfPlatform';
+import type { HostProbe } from '../pdf/pdfPlatform';
 
 export interface HostProbeOptions {
   /** An address that answers whenever the network works. */

@@ -3,7 +3,7 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { connectStorageEmulator, getDownloadURL, getStorage, list, ref } from 'firebase/storage';
 import type { FirebaseStorage, ListOptions, ListResult, StorageReference } from 'firebase/storage';
 import { realTimers, withTimeout, type Timers } from './networkErrors';
-import type { CloudProjectOptions, CloudStorage, StorageListPage } from './pdfPlatform';
+import type { CloudProjectOptions, CloudStorage, StorageListPage } from '../pdf/pdfPlatform';
 
 /** The SDK functions the storage client uses, so tests can stand in for them. */
 export interface CloudStorageSdk {
