@@ -15,7 +15,7 @@ console.log(`Local storage server on ${storage.url}`);
 // Vite hands VITE_* variables of its own process to the app.
 process.env.VITE_STORAGE_EMULATOR_HOST ??= `127.0.0.1:${storage.port}`;
 
-const vite = await createServer({ server: { host: '127.0.0.1', port: 5173 } });
+const vite = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
 await vite.listen();
 vite.printUrls();
 
