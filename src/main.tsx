@@ -3,6 +3,7 @@
  * app. Nothing else creates long-lived singletons.
  */
 import { App as CapacitorApp } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -64,6 +65,12 @@ const standInsAllowed = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 const storageEmulatorHost = standInsAllowed && env.VITE_STORAGE_EMULATOR_HOST ? String(env.VITE_STORAGE_EMULATOR_HOST) : undefined;
 const connectivity = createConnectivity({ isNative: Capacitor.isNativePlatform() });
 const reportWithHint = crashSender(crashReporter);
+// The one launcher for outside addresses: the viewer's links, About, custom pages and push opening.
+const urlLauncher = createUrlLauncher({
+  window,
+  isNative: Capacitor.isNativePlatform(),
+  native: Capacitor.isNativePlatform() ? AppLauncher : undefined,
+});
 const pdfServices: PdfServices = {
   source: {
     storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
@@ -83,7 +90,7 @@ const pdfServices: PdfServices = {
   },
   viewer: {
     pageRenderer: createPageRenderer(),
-    urlLauncher: createUrlLauncher({ window, isNative: Capacitor.isNativePlatform() }),
+    urlLauncher,
     share: { shareSheet: createShareSheet({ isNative: Capacitor.isNativePlatform() }), platform: currentPlatform(), report: reportWithHint },
     reportError,
   },
