@@ -84,9 +84,14 @@ describe('NavigationDispatcher', () => {
     expect(log.filter((line) => line.startsWith('push'))).toHaveLength(1);
   });
 
-  it('ends the navigation when a listener throws, reports once, and the next one works', async () => {
+  it.each<[string, boolean]>([
+    ['alone', false],
+    ['after an earlier listener said yes and kept the callback', true],
+  ])('ends the navigation when a listener throws %s, reports once, and the next one works', async (_case, gateFirst) => {
     const { dispatcher, log, navigator, reportError } = setUp();
     let broken = true;
+    let kept: (() => void) | undefined;
+    if (gateFirst) dispatcher.listeners.push(listener(log, 'gate', true, (p) => (kept = p)));
     dispatcher.listeners.push({
       interceptNavigation: async () => {
         if (broken) throw new Error('listener failed');
@@ -96,14 +101,17 @@ describe('NavigationDispatcher', () => {
     });
     await dispatcher.navigate(fixtureHs2(), navigator);
     await settle();
-    expect(log).toEqual([]);
+    // The gate's ad closes after the failure: the ended navigation still does not push.
+    kept?.();
+    expect(log.filter((line) => !line.includes('asked'))).toEqual([]);
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(reportError.mock.calls[0]?.[0]).toMatchObject({ message: 'listener failed' });
 
     broken = false;
+    dispatcher.listeners.splice(0, dispatcher.listeners.length - 1);
     await dispatcher.navigate(fixturePage(), navigator);
     await settle();
-    expect(log).toEqual(['event v3-navigation custom_page', `push ${fixturePage().route}`]);
+    expect(log.filter((line) => !line.includes('asked'))).toEqual(['event v3-navigation custom_page', `push ${fixturePage().route}`]);
   });
 
   it('reports an error inside the proceed callback once and does not push', async () => {

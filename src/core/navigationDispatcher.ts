@@ -66,12 +66,19 @@ export class NavigationDispatcher {
    * returned promise rejects with its error).
    */
   async runNavigation(target: ScreenConfig, finalPush: () => void): Promise<void> {
-    const proceed = this.#proceedOnce(target, finalPush);
+    const { proceed, end } = this.#proceedOnce(target, finalPush);
     await this.#yieldTurn();
     let taken = false;
-    // A listener appended during the walk waits for the next navigation.
-    for (const listener of [...this.listeners]) {
-      if (await listener.interceptNavigation(target, proceed)) taken = true;
+    try {
+      // A listener appended during the walk waits for the next navigation.
+      for (const listener of [...this.listeners]) {
+        if (await listener.interceptNavigation(target, proceed)) taken = true;
+      }
+    } catch (error) {
+      // The navigation is over: a listener that answered yes earlier and kept the callback must
+      // not push the screen later.
+      end();
+      throw error;
     }
     if (!taken) proceed();
   }
@@ -79,11 +86,12 @@ export class NavigationDispatcher {
   /**
    * The proceed callback runs at most once: a listener that calls it and also answers no, or
    * calls it twice, must not push the screen twice. Its own errors are reported here, since a
-   * listener may call it from an ad callback where nothing else would catch them.
+   * listener may call it from an ad callback where nothing else would catch them. `end` makes
+   * it do nothing from then on.
    */
-  #proceedOnce(target: ScreenConfig, finalPush: () => void): () => void {
+  #proceedOnce(target: ScreenConfig, finalPush: () => void): { proceed: () => void; end: () => void } {
     let done = false;
-    return () => {
+    const proceed = () => {
       if (done) return;
       done = true;
       try {
@@ -93,6 +101,12 @@ export class NavigationDispatcher {
       } catch (error) {
         this.#deps.reportError(error);
       }
+    };
+    return {
+      proceed,
+      end: () => {
+        done = true;
+      },
     };
   }
 

@@ -113,6 +113,28 @@ describe('loadPreferenceStore', () => {
     await second;
     expect(store.getString('k')).toBe('second');
   });
+  it('reads the stored keys concurrently, not one round trip after another', async () => {
+    const stored = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`key${i}`, JSON.stringify(`https://files/${i}`)]));
+    const backend = new MemoryBackend({ ...stored, flag: 'true', list: '["a"]', odd: 'plain text' });
+    let inFlight = 0;
+    let most = 0;
+    const get = backend.get.bind(backend);
+    backend.get = async (key) => {
+      inFlight++;
+      most = Math.max(most, inFlight);
+      // One turn of the event loop stands for the round trip to the native side.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      inFlight--;
+      return get(key);
+    };
+    const store = await loadPreferenceStore(backend);
+    expect(most).toBe(303);
+    expect(store.getString('key0')).toBe('https://files/0');
+    expect(store.getString('key299')).toBe('https://files/299');
+    expect(store.getBool('flag')).toBe(true);
+    expect(store.getStringList('list')).toEqual(['a']);
+    expect(() => store.getString('odd')).toThrow(TypeError);
+  });
 });
 
 describe('capacitorPreferencesBackend', () => {

@@ -48,7 +48,7 @@ function wrongType(key: string, wanted: string, value: Stored): TypeError {
 }
 
 /**
- * Reads every key once; reads afterwards are synchronous.
+ * Reads every key once, all concurrently; reads afterwards are synchronous.
  *
  * A write shows in reads at once. Memory keeps it only if the backend stores it: when the write
  * rejects, reads fall back to the last value the backend accepted (unless a newer write to the
@@ -59,10 +59,14 @@ export async function loadPreferenceStore(backend: KeyValueBackend): Promise<Pre
   const pending = new Map<string, { readonly id: number; readonly value: Stored | typeof ABSENT }>();
   let nextWriteId = 1;
 
-  for (const key of await backend.keys()) {
-    const text = await backend.get(key);
-    if (text !== null) persisted.set(key, decode(text));
-  }
+  // All at once: on a device each read is a round trip to the native side, and there is one key
+  // per PDF download address.
+  const keys = await backend.keys();
+  const texts = await Promise.all(keys.map((key) => backend.get(key)));
+  keys.forEach((key, i) => {
+    const text = texts[i];
+    if (text !== null && text !== undefined) persisted.set(key, decode(text));
+  });
 
   const read = (key: string): Stored | undefined => {
     const write = pending.get(key);
