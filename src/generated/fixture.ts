@@ -142,7 +142,7 @@ export const fixtureHs2English = lazy(() =>
     {
       searchType: 'activityTags',
       actions: [
-        new AppBarAction('Hs 2', new IconGlyph(materialGlyphs.arrowBack, 'MaterialIcons'), (c) => void c.navigator.pushNamed(r.hs2)),
+        new AppBarAction('Hs 2', new IconGlyph(materialGlyphs.arrowBackStraight, 'MaterialIcons'), (c) => void c.navigator.pushNamed(r.hs2)),
         new AppBarAction('Open page', new IconGlyph(materialGlyphs.description, 'MaterialIcons'), (c) => void c.navigator.pushNamed(r.page)),
       ],
     },

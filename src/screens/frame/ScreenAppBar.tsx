@@ -2,10 +2,10 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { alphaOf } from '../../core/colour';
 import type { ThemeData } from '../../core/theme';
-import { IconGlyph, type AppBarAction } from '../../core/values';
+import type { AppBarAction } from '../../core/values';
 import type { PlatformName } from '../../platform/device';
 import { useNavigator, useRoute } from '../../platform/navigator/NavigatorView';
-import { GlyphIcon, materialGlyphs } from '../theme/icons';
+import { GlyphIcon, platformBackGlyph } from '../theme/icons';
 import { buildAppBarActions } from './actions';
 import { useFrameServices } from './frameServices';
 
@@ -34,10 +34,11 @@ export function shareOriginRect(element: Element | null, platform: PlatformName)
 export function LeadingBackButton() {
   const navigator = useNavigator();
   const route = useRoute();
+  const { platform } = useFrameServices();
   if (navigator.routes.indexOf(route) <= 0) return null;
   return (
     <IconButton edge="start" color="inherit" aria-label="Back" sx={{ p: '8px', mr: 1 }} onClick={() => void navigator.maybePop()}>
-      <GlyphIcon icon={new IconGlyph(materialGlyphs.arrowBack, 'MaterialIcons')} />
+      <GlyphIcon icon={platformBackGlyph(platform)} />
     </IconButton>
   );
 }

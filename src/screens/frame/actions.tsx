@@ -15,7 +15,7 @@ const material = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons'
 export const SearchAction = new AppBarAction('Search', material(materialGlyphs.search), (context) => context.hooks.openSearchBar?.(), 'Search');
 
 /** Opens About by name, directly: the route observer still offers it to the listeners. */
-export const AboutAction = new AppBarAction('About', material(materialGlyphs.info), (context) => {
+export const AboutAction = new AppBarAction('About', material(materialGlyphs.infoOutline), (context) => {
   void context.navigator.pushNamed('/about');
 });
 

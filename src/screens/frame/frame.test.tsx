@@ -19,7 +19,7 @@ import { AboutAction, SearchAction } from './actions';
 import { appBarElevation, shareOriginRect } from './ScreenAppBar';
 import { frameActions, ScreenFrame } from './ScreenFrame';
 
-const icon = new IconGlyph(materialGlyphs.info, 'MaterialIcons');
+const icon = new IconGlyph(materialGlyphs.infoOutline, 'MaterialIcons');
 const action = (label: string, handler: (c: ActionContext) => void = () => {}) => new AppBarAction(label, icon, handler);
 
 function withActions<C extends ScreenConfig>(config: C, actions: AppBarAction[]): C {

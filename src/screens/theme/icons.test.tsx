@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IconGlyph } from '../../core/values';
-import { GlyphIcon, materialGlyphs, materialIcon } from './icons';
+import type { PlatformName } from '../../platform/device';
+import { GlyphIcon, materialGlyphs, materialIcon, platformBackGlyph } from './icons';
 
 describe('GlyphIcon', () => {
   it.each([
@@ -19,15 +20,39 @@ describe('GlyphIcon', () => {
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
   });
 
-  it.each(Object.entries(materialGlyphs).map(([name, codePoint]) => [name, codePoint, `${name[0]!.toUpperCase()}${name.slice(1)}Icon`]))(
-    'draws Material %s (%i) as %s',
-    (_name, codePoint, testId) => {
-      render(<GlyphIcon icon={new IconGlyph(codePoint, 'MaterialIcons')} size={24} />);
-      const icon = screen.getByTestId(testId);
-      expect(icon.getAttribute('aria-hidden')).toBe('true');
-      expect(icon.style.fontSize).toBe('24px');
-    },
-  );
+  // The toolkit's published code points of the glyphs the app draws, with the icon that draws each
+  // toolkit icon here. Kept by hand, apart from the app's map, so a wrong mapping shows.
+  const published: readonly [number, string, string][] = [
+    [0xe092, 'arrow_back', 'ArrowBackIcon'],
+    [0xe093, 'arrow_back_ios', 'ArrowBackIosIcon'],
+    [0xe139, 'cancel', 'CancelIcon'],
+    [0xe1bf, 'description', 'DescriptionIcon'],
+    [0xe33d, 'info_outline', 'InfoOutlinedIcon'],
+    [0xe404, 'more_vert', 'MoreVertIcon'],
+    [0xe567, 'search', 'SearchIcon'],
+    [0xe593, 'share', 'ShareIcon'],
+  ];
+
+  it.each(published)('draws Material %i (%s) as %s', (codePoint, _name, testId) => {
+    render(<GlyphIcon icon={new IconGlyph(codePoint, 'MaterialIcons')} size={24} />);
+    const icon = screen.getByTestId(testId);
+    expect(icon.getAttribute('aria-hidden')).toBe('true');
+    expect(icon.style.fontSize).toBe('24px');
+  });
+
+  it('has a published code point for every glyph the app names', () => {
+    const known = new Set(published.map(([codePoint]) => codePoint));
+    expect(Object.values(materialGlyphs).filter((codePoint) => !known.has(codePoint))).toEqual([]);
+  });
+
+  it.each<[PlatformName, string]>([
+    ['android', 'ArrowBackIcon'],
+    ['web', 'ArrowBackIcon'],
+    ['ios', 'ArrowBackIosIcon'],
+  ])('backs with the platform glyph on %s: %s', (platform, testId) => {
+    render(<GlyphIcon icon={platformBackGlyph(platform)} />);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
 
   it('takes the surrounding font size when no size is given', () => {
     render(<GlyphIcon icon={new IconGlyph(materialGlyphs.search, 'MaterialIcons')} />);

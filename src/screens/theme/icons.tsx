@@ -6,23 +6,29 @@ import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Cancel from '@mui/icons-material/Cancel';
 import Description from '@mui/icons-material/Description';
-import Info from '@mui/icons-material/Info';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { CSSProperties } from 'react';
 import { cssColour, type Argb } from '../../core/colour';
-import type { IconGlyph } from '../../core/values';
+import { IconGlyph } from '../../core/values';
+import type { PlatformName } from '../../platform/device';
 
 /** The Material code points the configuration uses. */
 export const materialGlyphs = {
   search: 0xe567,
-  info: 0xe33d,
+  /** The About action: an "i" in a ring. */
+  infoOutline: 0xe33d,
   share: 0xe593,
-  arrowBack: 0xe093,
+  /** The chevron: the search bar's back arrow, and the back button on iOS. */
+  arrowBackIos: 0xe093,
+  /** The straight arrow: the back button on Android and the web. */
+  arrowBackStraight: 0xe092,
   cancel: 0xe139,
   /** The overflow-menu button. */
   moreVert: 0xe404,
@@ -32,13 +38,19 @@ export const materialGlyphs = {
 
 const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
   [materialGlyphs.search, Search],
-  [materialGlyphs.info, Info],
+  [materialGlyphs.infoOutline, InfoOutlined],
   [materialGlyphs.share, Share],
-  [materialGlyphs.arrowBack, ArrowBack],
+  [materialGlyphs.arrowBackIos, ArrowBackIos],
+  [materialGlyphs.arrowBackStraight, ArrowBack],
   [materialGlyphs.cancel, Cancel],
   [materialGlyphs.moreVert, MoreVert],
   [materialGlyphs.description, Description],
 ]);
+
+/** The toolkit's own back glyph of a platform: the chevron on iOS, the straight arrow elsewhere. */
+export function platformBackGlyph(platform: PlatformName): IconGlyph {
+  return new IconGlyph(platform === 'ios' ? materialGlyphs.arrowBackIos : materialGlyphs.arrowBackStraight, 'MaterialIcons');
+}
 
 const hex = (codePoint: number) => `0x${codePoint.toString(16).padStart(4, '0')}`;
 

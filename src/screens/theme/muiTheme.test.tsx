@@ -45,7 +45,7 @@ function Bar() {
     <AppBar data-testid="bar">
       <Toolbar data-testid="toolbar">
         <IconButton edge="start" aria-label="back">
-          <GlyphIcon icon={new IconGlyph(materialGlyphs.arrowBack, 'MaterialIcons')} />
+          <GlyphIcon icon={new IconGlyph(materialGlyphs.arrowBackStraight, 'MaterialIcons')} />
         </IconButton>
         <Typography variant="h6">പ്രധാന ചിത്രങ്ങൾ</Typography>
         <IconButton aria-label="share">
