@@ -9,14 +9,12 @@ import { boxDecorationWithImage } from '../decoration';
 import { renderElement } from '../elements/ElementViews';
 import { AboutAction, SearchAction, shareAppAction } from '../frame/actions';
 import { BottomBannerSlot, useFrameSearch, useFrameServices } from '../frame/frameServices';
-import { appBarElevation, ScreenAppBar } from '../frame/ScreenAppBar';
+import { appBarElevation, ScreenAppBar, toolbarHeight } from '../frame/ScreenAppBar';
 import { useScreenTheme } from '../frame/ScreenFrame';
 import { ScreenThemeProvider } from '../theme/muiTheme';
 import { DashboardGrid } from './DashboardGrid';
 import { useResolvedElements } from './resolveContent';
 import { identityKey } from './StaggeredGrid';
-
-const toolbarHeight = 56;
 
 /** Search when the dashboard has it, its own actions, Share on Android when enabled, then About. */
 export function dashboardActions(config: DashboardScreenConfig, platform: PlatformName): AppBarAction[] {

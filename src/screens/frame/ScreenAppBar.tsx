@@ -30,6 +30,9 @@ export function shareOriginRect(element: Element | null, platform: PlatformName)
   return { x: box.left, y: box.top, width: box.width, height: box.height };
 }
 
+/** The height of the toolbar row, under any top inset. */
+export const toolbarHeight = 56;
+
 /** The back arrow the toolkit shows when a page lies below; it goes back through the back handlers. */
 export function LeadingBackButton() {
   const navigator = useNavigator();
@@ -62,8 +65,9 @@ export function ScreenAppBar({ actions, leadingShown, elevation, title, searchBa
   const { shareApp } = useFrameServices();
   const hooks = { openSearchBar, shareApp };
   return (
-    <AppBar ref={bar} position="relative" color="default" elevation={elevation ?? 4} data-app-bar="">
-      <Toolbar sx={{ minHeight: 56, opacity: toolbarOpacity, pt: 'env(safe-area-inset-top)' }}>
+    // The bar reaches under the status bar; its toolbar row stays 56 high below the inset.
+    <AppBar ref={bar} position="relative" color="default" elevation={elevation ?? 4} data-app-bar="" sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity: toolbarOpacity }}>
         {leadingShown && <LeadingBackButton />}
         <Typography component="h1" variant="h6" className="app-bar-title" noWrap sx={{ flex: 1 }}>
           {title}
