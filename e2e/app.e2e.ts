@@ -88,3 +88,40 @@ test('walks the real configuration from home to a reader and back', async ({ pag
     await expect(visiblePageTitle(page)).toHaveText(title);
   }
 });
+
+test('a page that fails to build leaves the app usable and the page below unchanged', async ({ page }) => {
+  const home = '/dashboard_1671518803_1e5e39eb02';
+  const hs2 = '/dashboard_1671519706_5fffbd99c2';
+  // Short enough for the home page to scroll.
+  await page.setViewportSize({ width: 360, height: 400 });
+  await page.goto('/?configuration=fixture');
+  await expect(visiblePageTitle(page)).toHaveText('PELMORA');
+  const homeLayer = page.locator(`[data-route-name="${home}"]`);
+  const scroller = homeLayer.locator('[data-dashboard-scroll]');
+  // Marks the home page's node, so the test can tell that it was never built again.
+  expect(
+    await scroller.evaluate((element) => {
+      element.scrollTop = 40;
+      (element as unknown as { marked: boolean }).marked = true;
+      return element.scrollTop;
+    }),
+  ).toBe(40);
+  const homeText = await homeLayer.innerText();
+  await page.evaluate((route) => (window as unknown as { __pelmora: { failPage(route: string): void } }).__pelmora.failPage(route), hs2);
+
+  // A dispatcher navigation to the failing page.
+  await openHs2(page);
+  await expect(topPage(page).getByRole('alert')).toHaveText('This page could not be shown.');
+  await expect(visiblePageTitle(page)).toHaveText('Hs 2');
+  await expect.poll(() => crashReports(page)).toEqual([`The page of ${hs2} failed to build`]);
+
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(visiblePageTitle(page)).toHaveText('PELMORA');
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+  expect(await scroller.evaluate((element) => [(element as unknown as { marked?: boolean }).marked, element.scrollTop])).toEqual([true, 40]);
+  expect(await homeLayer.innerText()).toBe(homeText);
+  // Still working: the home page's About opens, and the error was reported only once.
+  await topPage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(visiblePageTitle(page)).toHaveText('About');
+  expect(await crashReports(page)).toEqual([`The page of ${hs2} failed to build`]);
+});

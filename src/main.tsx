@@ -9,6 +9,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
+import type { PageBuilders } from './core/entries';
 import { NavigationDispatcher } from './core/navigationDispatcher';
 import { crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
@@ -37,6 +38,7 @@ import { createOrientationService } from './platform/orientation';
 import { capacitorPreferencesBackend, createSharedPreferences } from './platform/preferences';
 import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
+import { PageFailure } from './screens/frame/PageFailure';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { screenPageBuilders } from './screens/pageBuilders';
 import { AppThemeFrame } from './screens/theme/muiTheme';
@@ -96,6 +98,8 @@ const pdfServices: PdfServices = {
   },
 };
 
+const pageBuilders: PageBuilders = { ...screenPageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> };
+
 // App sharing, the banner slot and search join here as they arrive.
 const frameServices: FrameServices = { platform: currentPlatform() };
 
@@ -103,7 +107,7 @@ const services: AppServices = {
   dispatcher,
   crashReporter,
   orientation: createOrientationService({ log: devLog }),
-  pageBuilders: { ...screenPageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> },
+  pageBuilders: testing ? testing.failablePageBuilders(pageBuilders) : pageBuilders,
   reportError,
   // The push client arrives with push opening; until then there is nothing to set up.
   setUpPushNotifications: oncePerProcess((navigatorKey) => {
@@ -115,6 +119,7 @@ const services: AppServices = {
       app: Capacitor.isNativePlatform() ? CapacitorApp : undefined,
       onError: reportError,
     }),
+  pageFailure: () => <PageFailure />,
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>

@@ -2,7 +2,8 @@
  * Hooks for the browser tests, on only in builds made with VITE_TEST_HOOKS=1: what reached the
  * crash reporter and the event agent, read through `window.__pelmora`.
  */
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import type { PageBuilders } from './core/entries';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
@@ -19,7 +20,11 @@ export interface TestHooks {
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
+  /** From now on, building the page of this route throws (see `failablePageBuilders`). */
+  failPage: (route: string) => void;
 }
+
+const failingRoutes = new Set<string>();
 
 const adCardRemovers = new Set<() => void>();
 
@@ -33,6 +38,9 @@ export function installTestHooks(target: Window): TestHooks {
     navigatorKey: undefined,
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
+    },
+    failPage: (route) => {
+      failingRoutes.add(route);
     },
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;
@@ -63,4 +71,20 @@ export function FailableAdCard({ element }: { element: NativeAdCardElement }) {
     };
   }, [remove, element]);
   return <EmptyAdCard element={element} />;
+}
+
+/** The app's page builders, each of which throws for a route the browser tests made fail. */
+export function failablePageBuilders(builders: PageBuilders): PageBuilders {
+  const failable =
+    <C extends { readonly route: string }>(build: (config: C) => ReactNode) =>
+    (config: C): ReactNode => {
+      if (failingRoutes.has(config.route)) throw new Error(`The page of ${config.route} failed to build`);
+      return build(config);
+    };
+  return {
+    dashboard: failable(builders.dashboard),
+    pdfReader: failable(builders.pdfReader),
+    customPage: failable(builders.customPage),
+    about: failable(builders.about),
+  };
 }

@@ -104,14 +104,48 @@ describe('AppRoot', () => {
     expect(visibleTitle().map((h) => h.textContent)).toEqual(['PELMORA']);
   });
 
-  it('fails the page of a route whose first entry is of another kind', () => {
+  it('fails the page of a route whose first entry is of another kind, in its own place', async () => {
     const home = fixtureHome();
     // A reader entry claiming the home route ahead of the home dashboard's own entry.
     const impostor = new PdfReaderEntry(home as unknown as never);
     const { ui } = setUp([impostor, new DashboardEntry(home), ...fixtureAppConfig().screens]);
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(ui())).toThrow('another kind');
-    quiet.mockRestore();
+    const caught = vi.fn();
+    render(ui(), { onCaughtError: caught });
+    await act(settle);
+    expect(screen.getByRole('alert').textContent).toBe('page failed');
+    expect(caught).toHaveBeenCalledTimes(1);
+    expect(caught.mock.calls[0]?.[0]).toMatchObject({ message: expect.stringContaining('another kind') });
+  });
+
+  it('shows a page that throws on a dispatcher navigation as failed, reports it once, and goes back to the page below', async () => {
+    const throwing: PageBuilders = {
+      ...builders,
+      dashboard: (c) => {
+        if (c.route === r.hs2) throw new Error('Hs 2 failed');
+        return <TestPage config={c} />;
+      },
+    };
+    let navigatorKey: NavigatorRef | undefined;
+    const { services } = testServices(throwing, { setUpPushNotifications: (key) => (navigatorKey = key) });
+    const caught = vi.fn();
+    // An uncaught error would make `render` throw.
+    render(<AppRoot config={fixtureAppConfig()} state={new AppState(() => new Promise(() => {}))} services={services} />, {
+      onCaughtError: caught,
+    });
+    await act(settle);
+    const homeHeading = visibleTitle()[0];
+    await tap('open Hs 2');
+    expect(screen.getByRole('alert').textContent).toBe('page failed');
+    expect(caught).toHaveBeenCalledTimes(1);
+    expect(caught.mock.calls[0]?.[0]).toMatchObject({ message: 'Hs 2 failed' });
+
+    await act(async () => {
+      await navigatorKey?.current?.maybePop();
+    });
+    // The very heading of before: the home page was neither lost nor built again.
+    expect(visibleTitle()).toEqual([homeHeading]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(caught).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -22,6 +22,8 @@ export interface AppServices {
   readonly setUpPushNotifications: (navigatorKey: NavigatorRef, screens: readonly ScreenEntry[]) => void;
   /** Browser back and the device back button; returns the remover. */
   readonly installBackNavigation: (navigator: Navigator) => () => void;
+  /** Shown in place of a page whose view has thrown; it offers the way back. */
+  readonly pageFailure: (error: unknown) => ReactNode;
   /** Draws the tree in the app theme (the screens realise the theme value). */
   readonly themeFrame: (theme: ThemeValue, children: ReactNode) => ReactNode;
 }
@@ -97,7 +99,7 @@ export function AppRoot({ config, state, services }: AppRootProps) {
           <DispatcherContext.Provider value={services.dispatcher}>
             <ReportErrorContext.Provider value={services.reportError}>
               <PageBuildersContext.Provider value={services.pageBuilders}>
-                {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} />)}
+                {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} renderFailure={services.pageFailure} />)}
               </PageBuildersContext.Provider>
             </ReportErrorContext.Provider>
           </DispatcherContext.Provider>

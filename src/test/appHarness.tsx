@@ -22,6 +22,7 @@ export function testServices(pageBuilders: PageBuilders, overrides: Partial<AppS
     reportError,
     setUpPushNotifications: () => {},
     installBackNavigation: () => () => {},
+    pageFailure: () => <p role="alert">page failed</p>,
     themeFrame: (_theme, children) => children,
     ...overrides,
   };

@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { BackHandler, Navigator, NavigatorRef, Route } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -57,6 +58,11 @@ export interface NavigatorViewProps {
   readonly navigator: Navigator;
   /** Set to the navigator while the view is mounted. */
   readonly navigatorRef?: NavigatorRef;
+  /**
+   * Drawn in place of a route whose view has thrown (under that route's context, so it can offer
+   * the way back). Without it, such an error reaches the root.
+   */
+  readonly renderFailure?: (error: unknown) => ReactNode;
 }
 
 const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
@@ -71,7 +77,7 @@ const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
  * and inert; the top page stays visible and is inert only while an overlay is above it. Every
  * route but the topmost one is inert, so a menu opened over a dialog has the dialog inert too.
  */
-export function NavigatorView({ navigator, navigatorRef }: NavigatorViewProps): ReactNode {
+export function NavigatorView({ navigator, navigatorRef, renderFailure }: NavigatorViewProps): ReactNode {
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const getSnapshot = useCallback(() => navigator.routes, [navigator]);
   const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
@@ -99,7 +105,7 @@ export function NavigatorView({ navigator, navigatorRef }: NavigatorViewProps): 
     <NavigatorContext.Provider value={navigator}>
       <div data-navigator="" style={containerStyle}>
         {routes.map((route, i) => (
-          <RouteLayer key={route.id} route={route} hidden={i < topPage} inert={i !== last} />
+          <RouteLayer key={route.id} route={route} hidden={i < topPage} inert={i !== last} renderFailure={renderFailure} />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -110,9 +116,10 @@ interface RouteLayerProps {
   readonly route: Route;
   readonly hidden: boolean;
   readonly inert: boolean;
+  readonly renderFailure: ((error: unknown) => ReactNode) | undefined;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, hidden, inert }: RouteLayerProps): ReactNode {
+const RouteLayer = memo(function RouteLayer({ route, hidden, inert, renderFailure }: RouteLayerProps): ReactNode {
   return (
     <div
       data-route-id={route.id}
@@ -123,7 +130,13 @@ const RouteLayer = memo(function RouteLayer({ route, hidden, inert }: RouteLayer
       aria-hidden={hidden ? true : undefined}
     >
       <RouteContext.Provider value={route}>
-        <RouteContent route={route} />
+        {renderFailure ? (
+          <RouteErrorBoundary fallback={renderFailure}>
+            <RouteContent route={route} />
+          </RouteErrorBoundary>
+        ) : (
+          <RouteContent route={route} />
+        )}
       </RouteContext.Provider>
     </div>
   );
