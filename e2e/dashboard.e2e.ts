@@ -113,9 +113,14 @@ test('the overflow menu lists the rest of the actions, and its entries act', asy
   await openHs2English(page);
   const bar = topPage(page).locator('[data-app-bar]');
   await expect(bar.getByRole('button')).toHaveCount(4); // back, Search, "Hs 2", more
+  const buttonTop = await bar.getByRole('button', { name: 'More options' }).evaluate((b) => b.getBoundingClientRect().top);
   await bar.getByRole('button', { name: 'More options' }).tap();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['Open page', 'About']);
+  // Over the button, 50 px down from its top, in the colour scheme's background colour.
+  const paper = page.locator('.MuiMenu-paper');
+  await expect.poll(async () => (await paper.evaluate((p) => p.getBoundingClientRect().top)) - buttonTop).toBeCloseTo(50, 0);
+  expect(await paper.evaluate((p) => getComputedStyle(p).backgroundColor)).toBe('rgb(247, 246, 244)');
 
   // The back button closes the menu and stays on the dashboard.
   await page.goBack();

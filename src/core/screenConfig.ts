@@ -103,8 +103,13 @@ export abstract class ScreenConfig implements ValueObject {
     this.nativeNetworks = base.nativeNetworks;
   }
 
-  /** The base slots in comparison order, with `actions` given by the kind. */
-  protected baseFields(actions: readonly AppBarAction[] = this.actions): unknown[] {
+  /** The screen's own app-bar actions: the base slot, or the slot a kind declares in its place. */
+  ownActions(): readonly AppBarAction[] {
+    return this.actions;
+  }
+
+  /** The base slots in comparison order, with the kind's own actions in the place of `actions`. */
+  protected baseFields(): unknown[] {
     return [
       this.route,
       this.icon,
@@ -113,7 +118,7 @@ export abstract class ScreenConfig implements ValueObject {
       this.subtitle,
       this.searchTags,
       this.leadingMode,
-      actions,
+      this.ownActions(),
       this.theme,
       this.showBanner,
       this.bannerNetworks,
@@ -237,8 +242,12 @@ export class AboutScreenConfig extends ScreenConfig {
     this.hubUrl = own.hubUrl;
   }
 
+  override ownActions(): readonly AppBarAction[] {
+    return this.aboutActions;
+  }
+
   equalityFields(): readonly unknown[] {
-    return [this.authorLine, ...this.baseFields(this.aboutActions)];
+    return [this.authorLine, ...this.baseFields()];
   }
 }
 

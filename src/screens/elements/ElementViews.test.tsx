@@ -24,7 +24,8 @@ import { NativeAdCardViewContext, renderElement } from './ElementViews';
 // Sizes that no configured style uses, so a fallback is told apart from a configured style.
 const theme = createTheme({
   typography: { h4: { fontSize: '33px' }, h6: { fontSize: '31px' }, subtitle1: { fontSize: '17px' }, subtitle2: { fontSize: '11px' } },
-  palette: { text: { primary: '#123456' }, background: { paper: '#e7e7e7' } },
+  // On-surface and on-background apart, so the test tells which one a fallback takes.
+  palette: { text: { primary: '#654321' }, onSurface: '#123456', background: { paper: '#e7e7e7' } },
 });
 
 const bold = (size: number, colour = 0xff000000, family: 'Lato' | 'Open Sans' = 'Lato', italic = false) =>

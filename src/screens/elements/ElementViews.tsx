@@ -47,7 +47,7 @@ function StyledText({ style, fallback, onSurface = false, part, sx, children }: 
   const theme = useTheme();
   const css = style
     ? textStyleCss(style)
-    : { ...theme.typography[fallback], ...(onSurface ? { color: theme.palette.text.primary } : {}) };
+    : { ...theme.typography[fallback], ...(onSurface ? { color: theme.palette.onSurface } : {}) };
   return (
     <Box component="span" data-part={part} sx={{ display: 'block', margin: 0, ...css, ...sx } as SxProps<Theme>}>
       {children}

@@ -19,7 +19,7 @@ export function useScreenTheme(config: ScreenConfig): ThemeData {
 
 /** Search first when the screen has it, then the screen's own actions, then About except on About. */
 export function frameActions(config: ScreenConfig): AppBarAction[] {
-  return [...(config.searchType !== 'none' ? [SearchAction] : []), ...config.actions, ...(config.route !== '/about' ? [AboutAction] : [])];
+  return [...(config.searchType !== 'none' ? [SearchAction] : []), ...config.ownActions(), ...(config.route !== '/about' ? [AboutAction] : [])];
 }
 
 /**

@@ -76,6 +76,9 @@ function OverflowMenuRoute({ actions, anchor }: { actions: readonly AppBarAction
       open
       anchorEl={anchor}
       onClose={() => navigator.pop()}
+      // Popover keeps a 16 px margin from the window's edges by default, which would push a menu
+      // opened from a bar at the very top below its 50 px offset.
+      marginThreshold={0}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       slotProps={{ paper: { sx: { mt: '50px', bgcolor: 'background.default' } } }}

@@ -73,6 +73,7 @@ describe('the overflow rule', () => {
 describe('frame actions', () => {
   it.each<[string, () => ScreenConfig, AppBarAction[]]>([
     ['About itself has none', fixtureAbout, []],
+    ['About reads its own empty slot, not the base one', () => withActions(fixtureAbout(), [action('Base')]), []],
     ['another screen has About', fixturePage, [AboutAction]],
   ])('%s', (_name, config, expected) => {
     expect(frameActions(config())).toEqual(expected);

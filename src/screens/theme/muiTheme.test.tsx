@@ -94,6 +94,7 @@ describe('toMuiTheme palette', () => {
     expect(palette.error).toMatchObject({ main: '#b00020', contrastText: '#ffffff' });
     expect(palette.background).toEqual({ default: '#f7f6f4', paper: '#e7e7e7' });
     expect(palette.text.primary).toBe('#000000');
+    expect(palette.onSurface).toBe('#000000');
     expect(palette.divider).toBe('rgba(0, 0, 0, 0.1216)');
   });
 

@@ -13,6 +13,16 @@ import { fontStack, textStyleCss } from './fontCatalogue';
 import './fonts';
 import { glyphIconClassName } from './icons';
 
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The colour scheme's on-surface colour (MUI's `text.primary` is the on-background one). */
+    onSurface: string;
+  }
+  interface PaletteOptions {
+    onSurface?: string;
+  }
+}
+
 export const variantOfRole: Readonly<Record<TextRole, TypographyVariant>> = {
   displayLarge: 'h1',
   displayMedium: 'h2',
@@ -76,6 +86,7 @@ function buildMuiTheme(data: ThemeData): Theme {
       error: paletteColour(data.errorColor, scheme.onError, undefined),
       background: { default: cssColour(data.backgroundColor), paper: cssColour(data.surfaceColor) },
       text: { primary: cssColour(scheme.onBackground) },
+      onSurface: cssColour(scheme.onSurface),
       divider: cssColour(data.dividerColor),
     },
     typography: {
