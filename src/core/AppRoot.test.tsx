@@ -5,7 +5,8 @@ import { fixtureAppConfig, fixtureHome, fixtureHs2, fixtureRoutes as r } from '.
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import type { NavigatorRef } from '../platform/navigator/types';
 import { oncePerProcess } from '../platform/once';
-import { testServices } from '../test/appHarness';
+import type { CrashReporter } from '../platform/crashReporter';
+import { renderApp, testServices } from '../test/appHarness';
 import { settle } from '../test/fakes';
 import { AppState } from './appConfig';
 import { AppRoot, useDispatcher, type AppServices } from './AppRoot';
@@ -68,6 +69,7 @@ describe('AppRoot', () => {
     await act(settle);
     expect(visibleTitle().map((h) => h.textContent)).toEqual(['PELMORA']);
     expect(document.title).toBe('PELMORA');
+    expect(document.documentElement.lang).toBe('en-US');
     expect(offered).toEqual([]);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]?.[0].current).not.toBeNull();
@@ -85,6 +87,19 @@ describe('AppRoot', () => {
     expect(offered).toEqual(['Hs 2', 'Hs 2', 'About']);
     await tap('viewer');
     expect(offered.at(-1)).toBe('About');
+  });
+
+  it('tells its three route observers of a push in order: orientation, crash reporter, screen offers', async () => {
+    const seen: string[] = [];
+    const orientation = { setPreferred: vi.fn(async () => void seen.push('orientation')) };
+    const crashReporter = { navigationObserver: () => ({ didPush: () => void seen.push('crash reporter') }) } as unknown as CrashReporter;
+    const { services, dispatcher } = testServices(builders, { orientation, crashReporter });
+    vi.spyOn(dispatcher, 'runNavigation').mockImplementation(async () => void seen.push('screen offers'));
+    renderApp(services);
+    await act(settle);
+    seen.length = 0;
+    await tap('about');
+    expect(seen).toEqual(['orientation', 'crash reporter', 'screen offers']);
   });
 
   it('keeps its route observers across re-renders', async () => {

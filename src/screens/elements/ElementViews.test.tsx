@@ -1,4 +1,4 @@
-import { ThemeProvider, createTheme } from '@mui/material';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material';
 import { act, fireEvent } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,8 @@ import { AssetImage, BorderSide, EdgeInsets, IconStyle, RoundedRectangleBorder, 
 import { fixtureHs2, fixtureHs2English, fixtureReader, fixtureRoutes } from '../../generated/fixture';
 import { renderApp, testServices } from '../../test/appHarness';
 import { settle } from '../../test/fakes';
+import { appTheme } from '../../generated/theme';
+import { toMuiTheme } from '../theme/muiTheme';
 import {
   DashboardButtonElement,
   ImageBox,
@@ -108,7 +110,7 @@ function adCard(): NativeAdCardElement {
 }
 
 /** Draws the elements as the home dashboard's page, inside the real app root and navigator. */
-function show(elements: readonly ScreenElement[], wrap: (page: ReactNode) => ReactNode = (page) => page) {
+function show(elements: readonly ScreenElement[], wrap: (page: ReactNode) => ReactNode = (page) => page, frameTheme: Theme = theme) {
   const none = () => null;
   const pageBuilders: PageBuilders = {
     dashboard: (config) =>
@@ -120,7 +122,7 @@ function show(elements: readonly ScreenElement[], wrap: (page: ReactNode) => Rea
     about: none,
   };
   const { services, dispatcher } = testServices(pageBuilders, {
-    themeFrame: (_theme, children) => <ThemeProvider theme={theme}>{children}</ThemeProvider>,
+    themeFrame: (_theme, children) => <ThemeProvider theme={frameTheme}>{children}</ThemeProvider>,
   });
   const navigate = vi.spyOn(dispatcher, 'navigate').mockResolvedValue();
   const { container } = renderApp(services);
@@ -218,13 +220,32 @@ describe('element styles', () => {
   });
 
   it('paints the tile image as a circle on the surface colour', () => {
-    const { part } = show([tile()]);
+    // The app's own theme: its surface colour must be what the tile paints.
+    const { part } = show([tile()], undefined, toMuiTheme(appTheme()));
     expect(cssOf(part('imageTile', 'image')!, 'width', 'height', 'borderRadius', 'backgroundColor')).toEqual({
       width: '60px',
       height: '60px',
       borderRadius: '50%',
       backgroundColor: 'rgb(231, 231, 231)',
     });
+  });
+});
+
+describe('element spacing and images', () => {
+  it.each<[string, () => ScreenElement, string, Record<string, string>]>([
+    ['a button keeps 12 between its image and its texts', () => button(), '[data-element="dashboardButton"] > span[aria-hidden]', { width: '12px' }],
+    ['an image tile is padded 21 above and below', () => tile(), '[data-element="imageTile"]', { paddingTop: '21px', paddingBottom: '21px' }],
+    ['a row image covers its card, centred, once', () => listRow({ image }), '[data-card] > .MuiCardActionArea-root', {
+      backgroundImage: 'url("/downloaded_assets/cover.png")',
+      backgroundSize: 'cover',
+      backgroundPosition: 'center center',
+      backgroundRepeat: 'no-repeat',
+    }],
+  ])('%s', (_, make, selector, expected) => {
+    const { container } = show([make()]);
+    const node = container.querySelector(selector);
+    expect(node).not.toBeNull();
+    expect(cssOf(node!, ...(Object.keys(expected) as (keyof CSSStyleDeclaration & string)[]))).toEqual(expected);
   });
 });
 

@@ -168,6 +168,19 @@ describe('the app bar', () => {
   });
 });
 
+describe('screen backgrounds', () => {
+  it.each<[string, PageBuilders['dashboard'], string]>([
+    ['the screen frame', framed, '[data-screen-frame]'],
+    ['the dashboard', (c) => <DashboardFrame config={c} />, '[data-dashboard]'],
+  ])('%s paints the colour-scheme background, not the surface', async (_name, dashboard, selector) => {
+    const { services } = testServices({ dashboard, pdfReader: framed, customPage: framed, about: framed });
+    renderApp(services);
+    await act(settle);
+    // 0xfff7f6f4; the surface would be 0xffe7e7e7.
+    expect(getComputedStyle(document.querySelector(selector)!).backgroundColor).toBe('rgb(247, 246, 244)');
+  });
+});
+
 describe('CrossFade', () => {
   it('keeps both children mounted and makes the hidden one inert', () => {
     const { rerender } = render(<CrossFade showSecond={false} first={<input aria-label="first" />} second={<p>second</p>} />);
