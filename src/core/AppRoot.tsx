@@ -6,7 +6,7 @@ import type { Navigator, NavigatorRef } from '../platform/navigator/types';
 import type { OrientationService } from '../platform/orientation';
 import type { AppConfig, AppState } from './appConfig';
 import { AppConfigContext } from './appContext';
-import { PageBuildersContext, type PageBuilders, type ScreenEntry } from './entries';
+import { PageBuildersContext, ScreenEntriesContext, type PageBuilders, type ScreenEntry } from './entries';
 import type { NavigationDispatcher } from './navigationDispatcher';
 import { MediaStateHolder, OrientationRouteObserver, ScreenRouteObserver } from './routeObservers';
 import type { ThemeValue } from './values';
@@ -99,7 +99,9 @@ export function AppRoot({ config, state, services }: AppRootProps) {
           <DispatcherContext.Provider value={services.dispatcher}>
             <ReportErrorContext.Provider value={services.reportError}>
               <PageBuildersContext.Provider value={services.pageBuilders}>
-                {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} renderFailure={services.pageFailure} />)}
+                <ScreenEntriesContext.Provider value={config}>
+                  {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} renderFailure={services.pageFailure} />)}
+                </ScreenEntriesContext.Provider>
               </PageBuildersContext.Provider>
             </ReportErrorContext.Provider>
           </DispatcherContext.Provider>

@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useAppConfig } from './appContext';
 import {
   AboutScreenConfig,
   CustomPageScreenConfig,
@@ -18,6 +17,14 @@ import {
 export type PageBuilders = { readonly [K in ScreenKind]: (config: ConfigOfKind[K]) => ReactNode };
 
 export const PageBuildersContext = createContext<PageBuilders | null>(null);
+
+/** The route table as a page sees it: the first entry of a route (the app configuration is one). */
+export interface ScreenEntryLookup {
+  entryFor(route: string): ScreenEntry | undefined;
+}
+
+/** Provided by the app root with the app configuration, so a page rebuilds when that changes. */
+export const ScreenEntriesContext = createContext<ScreenEntryLookup | null>(null);
 
 /** One entry of the route table: a screen's record and the elements that dashboards draw. */
 export abstract class ScreenEntry<C extends ScreenConfig = ScreenConfig> {
@@ -60,10 +67,11 @@ const entryKinds: Record<ScreenKind, abstract new (...args: never[]) => ScreenEn
  * duplicate route always shows the first), falling back to the entry itself.
  */
 function EntryPage({ entry }: { entry: ScreenEntry }) {
-  const app = useAppConfig();
+  const screens = useContext(ScreenEntriesContext);
   const builders = useContext(PageBuildersContext);
+  if (!screens) throw new Error('A page outside the app root');
   if (!builders) throw new Error('No page builders registered');
-  const source = app.entryFor(entry.config.route) ?? entry;
+  const source = screens.entryFor(entry.config.route) ?? entry;
   if (!(source instanceof entryKinds[entry.kind]) || source.kind !== entry.kind) {
     throw new Error(`The route ${entry.config.route} belongs to an entry of another kind`);
   }
