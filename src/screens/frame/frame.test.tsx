@@ -151,7 +151,8 @@ describe('the app bar', () => {
       await settle();
     });
     const top = document.querySelector('[data-route-kind="page"]:not([inert])') as HTMLElement;
-    expect(within(top).getByRole('button', { name: 'Back' })).toBeTruthy();
+    // The platform's own back glyph: the straight arrow on the web.
+    expect(within(within(top).getByRole('button', { name: 'Back' })).getByTestId('ArrowBackIcon')).toBeTruthy();
   });
 
   it('leaves a 0 x 0 box for a screen without a banner', async () => {
