@@ -1,17 +1,21 @@
-import type { EventAgent } from '../platform/eventAgent';
+import type { EventAgent, EventAgentSettings } from '../platform/eventAgent';
 import type { Navigator, Route, RouteKind } from '../platform/navigator/types';
 
-/** An event agent that records every event, optionally failing. */
+/** An event agent that records every start and event, optionally failing its events. */
 export function recordingAgent(fail?: 'throw' | 'reject') {
   const events: { name: string; params: Readonly<Record<string, string>> }[] = [];
+  const starts: { key: string; settings: EventAgentSettings }[] = [];
   const agent: EventAgent = {
+    start(key, settings) {
+      starts.push({ key, settings });
+    },
     logEvent(name, params) {
       events.push({ name, params });
       if (fail === 'throw') throw new Error('agent down');
       return fail === 'reject' ? Promise.reject(new Error('agent down')) : Promise.resolve();
     },
   };
-  return { agent, events };
+  return { agent, events, starts };
 }
 
 /** A navigator that only records named pushes (enough for the dispatcher). */
