@@ -34,6 +34,7 @@ export interface TextShareSheet {
   /** Resolves when the sheet has closed; a user's cancel is not a failure. */
   shareText(texts: ShareTexts): Promise<void>;
 }
+
 type ObjectUrls = Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
 
 export interface ShareSheetDeps {
