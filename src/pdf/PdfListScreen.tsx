@@ -71,7 +71,8 @@ export function snackActionColour(theme: Theme): string {
   const background = emphasize(theme.palette.background.default, theme.palette.mode === 'light' ? 0.8 : 0.98);
   const base = theme.palette.secondary.main;
   const towardsLight = getContrastRatio('#ffffff', background) >= getContrastRatio('#000000', background);
-  for (let step = 0; step <= 20; step++) {
+  if (getContrastRatio(base, background) >= 4.5) return base;
+  for (let step = 1; step <= 20; step++) {
     const colour = towardsLight ? lighten(base, step / 20) : darken(base, step / 20);
     if (getContrastRatio(colour, background) >= 4.5) return colour;
   }
