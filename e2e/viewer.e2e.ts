@@ -90,6 +90,7 @@ test.describe('document mode', () => {
     expect(await scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     expect(await bar.boundingBox()).toEqual(barBefore);
     await expect(topTitle(page)).toBeInViewport();
+    await page.screenshot({ path: '/tmp/pdfview-document-zoomed.png' });
 
     // A pinch outside the document (on the app bar) still zooms the page as the browser does;
     // a change of scale alone reloads nothing.
@@ -197,6 +198,7 @@ test.describe('page-image mode', () => {
     await page.waitForTimeout(300);
     await expect(label(page)).toHaveText('page 1 of 3');
     expect(await holder.evaluate((el) => el.style.transform)).not.toBe(before);
+    await page.screenshot({ path: '/tmp/pdfview-image-zoomed.png' });
 
     // A small pinch back in: still zoomed, so still no page turn.
     await pinch(page, centre, 100, 80);
