@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { dispatchPinch, dispatchTouch } from '../../test/fakes';
 import { attachDocumentPinch, pinchScale } from './documentPinch';
 
 describe('pinchScale', () => {
@@ -32,23 +33,8 @@ function setUp(scale = 0.6) {
   const viewer = fakeViewer(scale);
   const onFitted = vi.fn();
   const detach = attachDocumentPinch(container, viewer, { minScale: () => 0.6, onFitted });
-  const touch = (type: string, fingers: readonly [number, number][]) => {
-    const event = new Event(type, { bubbles: true, cancelable: true });
-    Object.defineProperty(event, 'touches', { value: fingers.map(([clientX, clientY]) => ({ clientX, clientY })) });
-    container.dispatchEvent(event);
-    return event;
-  };
-  /** Two fingers about (cx, cy), from `from` to `to` px apart. */
-  const pinch = (cx: number, cy: number, from: number, to: number, steps = 4) => {
-    const at = (d: number): [number, number][] => [
-      [cx - d / 2, cy],
-      [cx + d / 2, cy],
-    ];
-    touch('touchstart', at(from));
-    const moves = Array.from({ length: steps }, (_, i) => touch('touchmove', at(from + ((to - from) * (i + 1)) / steps)));
-    touch('touchend', []);
-    return moves;
-  };
+  const touch = (type: string, fingers: readonly [number, number][]) => dispatchTouch(container, type, fingers);
+  const pinch = (cx: number, cy: number, from: number, to: number, steps = 4) => dispatchPinch(container, cx, cy, from, to, steps);
   return { container, viewer, onFitted, detach, touch, pinch };
 }
 
