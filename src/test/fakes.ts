@@ -62,3 +62,23 @@ export const globalTimers = {
   setTimeout: (callback: () => void, ms: number): unknown => setTimeout(callback, ms),
   clearTimeout: (handle: unknown): void => clearTimeout(handle as number),
 };
+
+/** Dispatches a touch event on `target` with fingers at these client points; returns it. */
+export function dispatchTouch(target: EventTarget, type: string, fingers: readonly (readonly [number, number])[]): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'touches', { value: fingers.map(([clientX, clientY]) => ({ clientX, clientY })) });
+  target.dispatchEvent(event);
+  return event;
+}
+
+/** A two-finger pinch about (cx, cy) on `target`, the fingers going from `from` to `to` px apart; returns the moves. */
+export function dispatchPinch(target: EventTarget, cx: number, cy: number, from: number, to: number, steps = 4): Event[] {
+  const at = (d: number): [number, number][] => [
+    [cx - d / 2, cy],
+    [cx + d / 2, cy],
+  ];
+  dispatchTouch(target, 'touchstart', at(from));
+  const moves = Array.from({ length: steps }, (_, i) => dispatchTouch(target, 'touchmove', at(from + ((to - from) * (i + 1)) / steps)));
+  dispatchTouch(target, 'touchend', []);
+  return moves;
+}
