@@ -4,9 +4,11 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import type { PageBuilders } from './core/entries';
+import type { RecordedAnalyticsCall } from './platform/analyticsClient';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
+import type { OpenedNotification } from './platform/pushClient';
 import { useRemoveElement } from './screens/dashboard/DashboardGrid';
 import type { NativeAdCardElement } from './screens/elements/elements';
 import { EmptyAdCard } from './screens/elements/ElementViews';
@@ -20,6 +22,10 @@ export interface TestHooks {
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
+  /** What reached the (recording) usage-analytics client. */
+  analytics: () => readonly RecordedAnalyticsCall[];
+  /** Opens a notification as a tap on it would on a device. */
+  openNotification: (notification: OpenedNotification) => void;
   /** From now on, building the page of this route throws (see `failablePageBuilders`). */
   failPage: (route: string) => void;
 }
@@ -39,6 +45,8 @@ export function installTestHooks(target: Window): TestHooks {
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
+    analytics: () => [],
+    openNotification: () => {},
     failPage: (route) => {
       failingRoutes.add(route);
     },
