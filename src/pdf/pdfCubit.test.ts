@@ -301,6 +301,38 @@ describe('PdfCubit superseded loads', () => {
     expect(holdsOf(stale)).toEqual([0, 0, 0]);
   });
 
+  it.each<[string, (cubit: PdfCubit) => Promise<void>]>([
+    ['a reload', (cubit) => cubit.refresh()],
+    ['a first load', (cubit) => cubit.loadDocs(SCREEN)],
+  ])('asks no further page while %s runs, and keeps what it brings', async (_name, start) => {
+    const { cubit, fetchDocs, old } = await listed();
+    const reload = deferred<Page>();
+    const reloaded = makeDocs(3);
+    fetchDocs.mockReturnValueOnce(reload.promise);
+    const loading = start(cubit);
+    await cubit.nextPage();
+    reload.resolve(pageOf(reloaded, 'fresh'));
+    await loading;
+    expect(fetchDocs).toHaveBeenCalledTimes(2);
+    expect(cubit.state).toStrictEqual(new PdfDocsLoadedState(reloaded));
+    expect([cubit.docs, cubit.nextPageToken]).toEqual([reloaded, 'fresh']);
+    expect(holdsOf(reloaded)).toEqual([1, 1, 1]);
+    expect(holdsOf(old)).toEqual([0, 0]);
+    // Once it is done, the list continues from the new listing.
+    fetchDocs.mockResolvedValueOnce(pageOf(makeDocs(1)));
+    await cubit.nextPage();
+    expect(fetchDocs.mock.calls.at(-1)![0]).toMatchObject({ pageIndex: 1, pageToken: 'fresh' });
+  });
+
+  it('pages again after a first load failed', async () => {
+    const { cubit, fetchDocs } = await listed();
+    fetchDocs.mockRejectedValueOnce(new SocketError());
+    await cubit.refresh();
+    fetchDocs.mockResolvedValueOnce(pageOf(makeDocs(1)));
+    await cubit.nextPage();
+    expect(fetchDocs).toHaveBeenCalledTimes(3);
+  });
+
   it('drops an older further page when a reload overtakes it', async () => {
     const { cubit, fetchDocs, old } = await listed();
     const more = deferred<Page>();

@@ -16,8 +16,6 @@ export function clampPageSize(size: number): number {
   return Math.min(1000, Math.max(1, Math.trunc(size)));
 }
 
-/** Cuts the query (and fragment) off every address in `text`: download addresses carry their token there. */
-
 /** Lists and payloads show the way the developer log has always shown them. */
 export function listText(items: readonly unknown[]): string {
   return `[${items.map((item) => String(item)).join(', ')}]`;
