@@ -288,7 +288,7 @@ describe('text forms', () => {
     );
     expect(String(new ContentSourceResponse([]))).toBe('ContentSourceResponse{data: [], meta: null}');
     expect(String(new FirebaseStoragePaginationPayload())).toBe('FirebaseStoragePaginationPayload{nextPageToken: null}');
-    const text = cachedFileText({ url: 'https://h.test/o/x%2Fa.pdf?alt=media&token=SECRET', bytes: new Uint8Array(3) });
+    const text = cachedFileText({ url: 'https://h.test/o/x%2Fa.pdf?alt=media&token=SECRET', length: 3 });
     expect(text).toBe('CachedFile{url: https://h.test/o/x%2Fa.pdf, length: 3}');
   });
 });

@@ -1,7 +1,7 @@
 import { maskAddresses } from '../platform/addresses';
 import type { PdfSource } from '../core/values';
 import { SocketError } from '../platform/storage/networkErrors';
-import type { CachedFile, CloudStorage, Connectivity, FileCache } from '../platform/pdf/pdfPlatform';
+import type { CachedFile, CachedFileRef, CloudStorage, Connectivity, FileCache } from '../platform/pdf/pdfPlatform';
 import type { PreferenceStore } from '../platform/preferences';
 
 /** How long a folder listing and an address look-up may take on a network that does not answer. */
@@ -84,8 +84,8 @@ export class ContentSourceResponse<T, M = FirebaseStoragePaginationPayload> {
 }
 
 /** A downloaded file's text form: the address without its token, and the size. */
-export function cachedFileText(file: CachedFile): string {
-  return `CachedFile{url: ${maskAddresses(file.url)}, length: ${file.bytes.length}}`;
+export function cachedFileText(file: CachedFileRef): string {
+  return `CachedFile{url: ${maskAddresses(file.url)}, length: ${file.length}}`;
 }
 
 export interface PdfSourceDeps {
@@ -206,5 +206,8 @@ export class PdfSourceClient {
   async getFile(entry: StorageFileEntry): Promise<CachedFile> {
     return this.deps.fileCache.getFile(await this.getDownloadUrl(entry));
   }
+
+  /** The bytes of a file fetched before, by its cache key. */
+  readonly readFile = async (url: string): Promise<Uint8Array> => (await this.deps.fileCache.getFile(url)).bytes;
 }
 

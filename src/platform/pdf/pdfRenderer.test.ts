@@ -73,16 +73,15 @@ describe('document holds', () => {
 });
 
 describe('createPdfRenderer', () => {
-  it('opens a copy of the bytes with the safe options, so the caller keeps its own', async () => {
+  it('hands the bytes themselves to pdf.js, with the safe options', async () => {
     const { pdfjs, tasks } = fakePdfjs();
     const bytes = new Uint8Array([37, 80, 68, 70]);
     await createPdfRenderer({ pdfjs, startWorker: noWorker }).open(bytes);
     const { data, ...params } = tasks[0]?.params ?? {};
 
-    expect(bytes).toEqual(new Uint8Array([37, 80, 68, 70]));
-    // The renderer's copy went to pdf.js and was detached there.
-    expect(data === bytes).toBe(false);
-    expect((data as Uint8Array).byteLength).toBe(0);
+    // No copy: the buffer went to pdf.js and was detached there.
+    expect(data).toBe(bytes);
+    expect(bytes.byteLength).toBe(0);
     expect(params).toMatchObject({
       isEvalSupported: false,
       enableXfa: false,
@@ -93,6 +92,15 @@ describe('createPdfRenderer', () => {
     for (const factory of ['CMapReaderFactory', 'StandardFontDataFactory', 'WasmFactory']) {
       expect(params[factory]).toBeTypeOf('function');
     }
+  });
+
+  it('copies a view into a larger buffer, which is not its to give away', async () => {
+    const { pdfjs, tasks } = fakePdfjs();
+    const buffer = new Uint8Array([9, 37, 80, 68, 70, 9]);
+    const view = buffer.subarray(1, 5);
+    await createPdfRenderer({ pdfjs, startWorker: noWorker }).open(view);
+    expect(Array.from(buffer)).toEqual([9, 37, 80, 68, 70, 9]);
+    expect(tasks[0]?.params.data === view).toBe(false);
   });
 
   it('starts one worker for every renderer, on the first open', async () => {
@@ -173,14 +181,14 @@ describe('with the real pdf.js', () => {
     return doc.save();
   }
 
-  it('opens a PDF, counts its pages, leaves the caller its bytes and destroys it at the last release', async () => {
+  it('opens a PDF, taking its bytes over, counts its pages and destroys it at the last release', async () => {
     const renderer = createPdfRenderer({ pdfjs: await loadPdfjs() });
     const bytes = await samplePdf(3);
-    const size = bytes.byteLength;
     const handle: PdfDocumentHandle = await renderer.open(bytes);
 
     expect(handle.numPages).toBe(3);
-    expect(bytes.byteLength).toBe(size);
+    // Transferred, not copied.
+    expect(bytes.byteLength).toBe(0);
     const page = await (handle.native as { getPage(n: number): Promise<{ pageNumber: number }> }).getPage(2);
     expect(page.pageNumber).toBe(2);
     handle.retain();

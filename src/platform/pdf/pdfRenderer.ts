@@ -151,8 +151,8 @@ export function createPdfRenderer({
         if (worker) lib.GlobalWorkerOptions.workerPort = worker;
       }
       const task = lib.getDocument({
-        // pdf.js takes this buffer over; the caller keeps its own bytes.
-        data: bytes.slice(),
+        // A whole buffer: pdf.js transfers it to the worker instead of copying it.
+        data: bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice(),
         isEvalSupported: false,
         enableXfa: false,
         cMapPacked: true,

@@ -64,6 +64,8 @@ describe('createFileCache', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(download.mock.calls.map(([url]) => url)).toEqual([address('a'), address('b')]);
     expect(one.bytes).toEqual(two.bytes);
+    // Each may give its bytes away (to the renderer's worker) without breaking the other's.
+    expect(one.bytes.buffer).not.toBe(two.bytes.buffer);
   });
 
   it.each([

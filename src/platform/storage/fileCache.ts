@@ -174,7 +174,10 @@ export function createFileCache({
         }
         return { url, bytes: cached.bytes };
       }
-      return { url, bytes: await fetchAndStore(url) };
+      // Whoever joins a download under way gets a copy: each caller may hand its bytes away.
+      const joined = inFlight.has(url);
+      const bytes = await fetchAndStore(url);
+      return { url, bytes: joined ? bytes.slice() : bytes };
     },
 
     async settled(): Promise<void> {
