@@ -19,7 +19,7 @@ import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
 import { createCloudStorage } from './platform/storage/cloudStorage';
 import { createConnectivity } from './platform/storage/connectivity';
 import { createDownloader } from './platform/storage/download';
-import { createFileCache } from './platform/storage/fileCache';
+import { createFileCache, splitBackgroundErrors } from './platform/storage/fileCache';
 import { createHostProbe } from './platform/storage/hostProbe';
 import { createPdfRenderer } from './platform/pdf/pdfRenderer';
 import { createPageRenderer } from './platform/pdf/pageBitmap';
@@ -76,7 +76,7 @@ const pdfServices: PdfServices = {
     storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
     connectivity,
     preferences: () => preferences.sharedPreferences(),
-    fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: reportError }),
+    fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: splitBackgroundErrors(devLog, reportError) }),
     log: devLog,
   },
   repository: { renderer: createPdfRenderer({ onError: reportError }), report: reportWithHint, debugPrint },
