@@ -103,6 +103,17 @@ describe('createPdfRenderer', () => {
     expect(tasks[0]?.params.data === view).toBe(false);
   });
 
+  it('loads pdf.js again on the next open after a failed load', async () => {
+    const { pdfjs } = fakePdfjs();
+    const lost = new TypeError('Failed to fetch dynamically imported module');
+    const importPdfjs = vi.fn<() => Promise<PdfJsApi>>().mockRejectedValueOnce(lost).mockResolvedValue(pdfjs);
+    const renderer = createPdfRenderer({ importPdfjs, startWorker: noWorker });
+    await expect(renderer.open(new Uint8Array([1]))).rejects.toBe(lost);
+    await expect(renderer.open(new Uint8Array([1]))).resolves.toMatchObject({ numPages: 7 });
+    await renderer.open(new Uint8Array([1]));
+    expect(importPdfjs).toHaveBeenCalledTimes(2);
+  });
+
   it('starts one worker for every renderer, on the first open', async () => {
     const { pdfjs, workerOptions } = fakePdfjs();
     const worker = { name: 'the worker' } as unknown as Worker;

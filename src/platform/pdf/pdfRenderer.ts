@@ -22,6 +22,8 @@ export interface PdfAssetFiles {
 export interface PdfRendererOptions {
   /** pdf.js itself; by default the browser build, loaded on the first open. */
   readonly pdfjs?: PdfJsApi;
+  /** Loads pdf.js when it is not given (the bundle's chunk by default). */
+  readonly importPdfjs?: () => Promise<PdfJsApi>;
   /** The worker script, when it is not the bundled one. */
   readonly workerUrl?: string | URL;
   /** Starts the one worker every document shares; undefined where there are no workers (Node). */
@@ -131,6 +133,7 @@ class DocumentHandle implements PdfDocumentHandle {
 
 export function createPdfRenderer({
   pdfjs,
+  importPdfjs = () => import('pdfjs-dist'),
   workerUrl,
   startWorker = () => startBundledWorker(workerUrl),
   assets = bundledPdfAssets,
@@ -138,8 +141,17 @@ export function createPdfRenderer({
   onError = reportElsewhere,
 }: PdfRendererOptions = {}): PdfRenderer {
   // pdf.js is large: it is loaded with the first document, not with the app.
+  // A failed load (a chunk lost to the network) is not kept: the next open tries again.
   let loading: Promise<PdfJsApi> | undefined;
-  const load = (): Promise<PdfJsApi> => (loading ??= pdfjs ? Promise.resolve(pdfjs) : import('pdfjs-dist'));
+  const load = (): Promise<PdfJsApi> => {
+    if (loading) return loading;
+    const attempt = pdfjs ? Promise.resolve(pdfjs) : importPdfjs();
+    loading = attempt;
+    attempt.catch(() => {
+      if (loading === attempt) loading = undefined;
+    });
+    return attempt;
+  };
   const factories = assetFactories(assets, fetch);
 
   return {
