@@ -280,6 +280,30 @@ describe('getDownloadUrl and getFile', () => {
   });
 });
 
+describe('keys of the two forms that meet', () => {
+  // The path list of "…/Chapter 1" and the address of an object "Chapter 1}" beside it share a key.
+  const sibling = new StorageFileEntry('Chapter 1}', `${folder}}`);
+
+  it('treats an address stored under the path-list key as no stored list, reading and appending', async () => {
+    const { client, storage, store } = await setup({ stored: { [LIST_KEY]: 'https://files.test/o/x?token=t' }, network: 'none' });
+    await expect(client.listFiles(new StoragePageRequest(0, 14))).rejects.toBeInstanceOf(SocketError);
+    expect(await client.listFiles(new StoragePageRequest(1, 14))).toEqual(new ContentSourceResponse([]));
+    await client.storeFilePaths([`${folder}/b.pdf`], 1);
+    expect(store.getStringList(LIST_KEY)).toEqual([`${folder}/b.pdf`]);
+    expect(storage.list).not.toHaveBeenCalled();
+  });
+
+  it('treats a path list stored under an address key as no stored address', async () => {
+    const { client, storage } = await setup({ stored: { [LIST_KEY]: [`${folder}/a.pdf`] } });
+    const failure = new Error('storage/object-not-found');
+    storage.downloadUrl.mockRejectedValue(failure);
+    await expect(client.getDownloadUrl(sibling)).rejects.toBe(failure);
+    // Online, the address is asked anew and stored.
+    storage.downloadUrl.mockResolvedValue('https://files.test/o/sibling?token=new');
+    expect(await client.getDownloadUrl(sibling)).toBe('https://files.test/o/sibling?token=new');
+  });
+});
+
 describe('text forms', () => {
   it('writes responses, payloads and files as the developer log shows them, files without their token', () => {
     const entry = new StorageFileEntry('a.pdf', 'x/a.pdf');

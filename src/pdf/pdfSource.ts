@@ -97,6 +97,19 @@ export interface PdfSourceDeps {
   readonly log: (message: string) => void;
 }
 
+/**
+ * A stored value of another type is treated as absent. The two key forms can meet: the path list
+ * of folder "a/b" and the address of an object named "b}" in "a" share a key.
+ */
+function readOfType<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
+  }
+}
+
 // One queue per path-list key for the whole process, since every screen on the same folder shares
 // the list: a read-modify-write that overlapped another would drop its pages.
 const pathListQueues = new Map<string, Promise<void>>();
@@ -164,7 +177,8 @@ export class PdfSourceClient {
   }
 
   async listCachedFiles(request: StoragePageRequest): Promise<ContentSourceResponse<StorageFileEntry> | undefined> {
-    const paths = (await this.deps.preferences()).getStringList(this.pathListKey());
+    const store = await this.deps.preferences();
+    const paths = readOfType(() => store.getStringList(this.pathListKey()));
     if (paths === undefined) return undefined;
     const start = request.pageIndex * request.pageSize;
     if (start >= paths.length) {
@@ -180,7 +194,7 @@ export class PdfSourceClient {
     const key = this.pathListKey();
     return enqueue(key, async () => {
       const store = await this.deps.preferences();
-      const next = pageIndex > 0 ? [...(store.getStringList(key) ?? []), ...paths] : [...paths];
+      const next = pageIndex > 0 ? [...(readOfType(() => store.getStringList(key)) ?? []), ...paths] : [...paths];
       await store.setStringList(key, next);
     });
   }
@@ -193,7 +207,8 @@ export class PdfSourceClient {
       void this.deps.preferences().then((store) => this.storeDownloadUrl(store, entry, url));
       return url;
     } catch (error) {
-      const stored = (await this.deps.preferences()).getString(this.downloadUrlKey(entry));
+      const store = await this.deps.preferences();
+      const stored = readOfType(() => store.getString(this.downloadUrlKey(entry)));
       if (stored !== undefined) return stored;
       throw error;
     }

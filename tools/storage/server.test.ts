@@ -308,6 +308,32 @@ describe('CORS', () => {
     const res = await fetch(url(), { headers: { Origin: 'http://localhost:5173' } });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
+
+  it.each([
+    ['a page elsewhere', 'https://attacker.example', null],
+    ['a page naming this machine in its path only', 'https://attacker.example/127.0.0.1', null],
+    ['an opaque origin', 'null', null],
+    ['a page on another loopback port', 'http://127.0.0.1:61234', 'http://127.0.0.1:61234'],
+    ['a page on IPv6 loopback', 'http://[::1]:5173', 'http://[::1]:5173'],
+  ])('lets %s read a listing: %s -> %s', async (_, origin, allowed) => {
+    for (const method of ['GET', 'OPTIONS']) {
+      const res = await fetch(listUrl(seed.bucketOf.main, ''), {
+        method,
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      expect(res.headers.get('access-control-allow-origin'), method).toBe(allowed);
+    }
+  });
+
+  it('answers 2xx at its root, for the network probe, whatever the switches', async () => {
+    server.setSwitches({ status: 500 });
+    try {
+      const res = await fetch(`${server.url}/`);
+      expect(res.status).toBe(204);
+    } finally {
+      server.setSwitches({});
+    }
+  });
 });
 
 describe('switches', () => {

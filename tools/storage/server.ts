@@ -255,10 +255,12 @@ function isLoopbackOrigin(origin: string | undefined): boolean {
   }
 }
 
+// Listings and metadata carry download tokens: only pages served from this machine may read them.
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
+  if (origin === undefined || !isLoopbackOrigin(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Expose-Headers', 'Content-Type, Content-Length, Content-Disposition, ETag');
 }
 
@@ -375,6 +377,12 @@ export async function startStorageServer(options: StorageServerOptions): Promise
         'Access-Control-Max-Age': '600',
         'Content-Length': 0,
       });
+      res.end();
+      return;
+    }
+    // The root answers whenever the server runs: the app's network probe asks it.
+    if (rawPath === '/' && (method === 'GET' || method === 'HEAD')) {
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
       res.end();
       return;
     }
