@@ -230,7 +230,7 @@ describe('PdfCubit paging', () => {
       storage,
       connectivity: { check: () => Promise.resolve('none'), onChange: () => () => {} },
       preferences: () => Promise.resolve(store),
-      fileCache: { getFile: (url) => Promise.resolve({ url, bytes: new Uint8Array([1]) }) },
+      fileCache: { getFile: (url) => Promise.resolve({ url, bytes: new Uint8Array([1]) }), remove: () => Promise.resolve() },
       log: () => {},
     });
     const repository = new PdfRepository(source, { renderer: { open: () => Promise.resolve(new Handle()) }, report: vi.fn() });

@@ -26,6 +26,7 @@ function setup(getFile: (entry: StorageFileEntry) => Promise<CachedFile> = (e) =
   const source = {
     listFiles: vi.fn(() => Promise.resolve(new ContentSourceResponse(listed, meta))),
     getFile: vi.fn(getFile),
+    forgetFile: vi.fn((_url: string) => Promise.resolve()),
     readFile: vi.fn((url: string) => Promise.resolve(new TextEncoder().encode(`read ${url}`))),
   };
   const renderer = { open: vi.fn<PdfRenderer['open']>(() => Promise.resolve(handle())) };
@@ -75,12 +76,19 @@ describe('PdfRepository.fetchDocs', () => {
     expect(print.mock.calls).toEqual(reported ? [['Error: broken https://h.test/o/b.pdf']] : []);
   });
 
-  it('reports a file the renderer cannot open', async () => {
-    const { repository, renderer, report } = setup();
+  it('reports a file the renderer cannot open and drops its cached copy', async () => {
+    const { repository, renderer, report, source } = setup();
     const broken = new Error('Invalid PDF structure');
     renderer.open.mockRejectedValueOnce(broken);
     expect((await repository.fetchDocs(request)).data).toHaveLength(2);
     expect(report).toHaveBeenCalledExactlyOnceWith(broken, 'pdf_activity');
+    expect(source.forgetFile.mock.calls).toEqual([[fileOf(entries[0]!).url]]);
+  });
+
+  it('keeps the cached copies when fetching fails', async () => {
+    const { repository, source } = setup(() => Promise.reject(new SocketError()));
+    await expect(repository.fetchDocs(request)).rejects.toBeInstanceOf(SocketError);
+    expect(source.forgetFile).not.toHaveBeenCalled();
   });
 
   it('raises the last error when every entry fails', async () => {

@@ -99,7 +99,11 @@ export class PdfRepository {
         const { url, bytes } = await this.source.getFile(entry);
         const ref = { url, length: bytes.length };
         // The bytes move to the renderer; the document keeps only the key.
-        const document = await this.deps.renderer.open(bytes);
+        const document = await this.deps.renderer.open(bytes).catch(async (error: unknown) => {
+          // A broken copy (an error page, a cut-off file) must not be served again: the next try downloads it.
+          await this.source.forgetFile(url);
+          throw error;
+        });
         docs.push(new FilePdfDoc(document, ref, entry.name, this.source.readFile));
       } catch (error) {
         failed = true;

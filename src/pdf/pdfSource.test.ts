@@ -50,7 +50,10 @@ async function setup(options: { stored?: Record<string, unknown>; network?: Conn
     list: vi.fn<CloudStorage['list']>(() => Promise.resolve(page([]))),
     downloadUrl: vi.fn<CloudStorage['downloadUrl']>((_p, fullPath) => Promise.resolve(urlOf(fullPath))),
   };
-  const fileCache = { getFile: vi.fn<FileCache['getFile']>((url) => Promise.resolve({ url, bytes: new Uint8Array([1, 2]) })) };
+  const fileCache = {
+    getFile: vi.fn<FileCache['getFile']>((url) => Promise.resolve({ url, bytes: new Uint8Array([1, 2]) })),
+    remove: vi.fn<FileCache['remove']>(() => Promise.resolve()),
+  };
   const log = vi.fn<(message: string) => void>();
   const client = new PdfSourceClient(new PdfSource(folder, project), {
     storage,

@@ -222,6 +222,11 @@ export class PdfSourceClient {
     return this.deps.fileCache.getFile(await this.getDownloadUrl(entry));
   }
 
+  /** Forgets the cached copy of a file that would not open; its stored address stays. */
+  forgetFile(url: string): Promise<void> {
+    return this.deps.fileCache.remove(url);
+  }
+
   /** The bytes of a file fetched before, by its cache key. */
   readonly readFile = async (url: string): Promise<Uint8Array> => (await this.deps.fileCache.getFile(url)).bytes;
 }

@@ -62,6 +62,8 @@ export interface FileCache {
    * background), otherwise the file downloaded now.
    */
   getFile(url: string): Promise<CachedFile>;
+  /** Drops the copy of `url` (one that proved broken), so the next `getFile` downloads it anew. Never rejects. */
+  remove(url: string): Promise<void>;
 }
 
 /** Reads a cached file's bytes again (the cached copy, or the file downloaded anew). */

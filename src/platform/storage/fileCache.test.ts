@@ -55,6 +55,19 @@ describe('createFileCache', () => {
     expect(errors).toEqual([]);
   });
 
+  it('downloads a removed copy again, and removes what it never held without a fault', async () => {
+    const { cache, download, make, errors } = setUp();
+    await cache.getFile(address('a'));
+    await cache.remove(address('a'));
+    await cache.remove(address('never'));
+    download.mockResolvedValueOnce(bytesOf('fixed'));
+    // Another instance over the same database: the removal reached the store, not just memory.
+    const again = await make().getFile(address('a'));
+    expect(textOf(again.bytes)).toBe('fixed');
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(errors).toEqual([]);
+  });
+
   it('opens its database once, lazily, and shares one download between simultaneous misses', async () => {
     const { cache, download, idbFactory } = setUp();
     const open = vi.spyOn(idbFactory, 'open');

@@ -193,6 +193,18 @@ export function createFileCache({
       return { url, bytes: joined ? bytes.slice() : bytes };
     },
 
+    async remove(url: string): Promise<void> {
+      const db = await database();
+      if (!db) return;
+      try {
+        const tx = db.transaction(['files', 'bytes'], 'readwrite');
+        await Promise.all([tx.objectStore('files').delete(url), tx.objectStore('bytes').delete(url)]);
+        await tx.done;
+      } catch (error) {
+        onBackgroundError(cacheError('remove', url, error));
+      }
+    },
+
     async settled(): Promise<void> {
       while (background.size > 0) await Promise.all([...background]);
     },
