@@ -96,17 +96,27 @@ describe('listFiles online', () => {
     expect(storage.list.mock.calls[0]?.[2]).toEqual({ maxResults, pageToken: undefined });
   });
 
-  it('replaces the stored list with page 0 and appends later pages, repeats included', async () => {
+  it('replaces the stored list with page 0 and appends only the paths of later pages not stored yet', async () => {
     const { client, storage, store } = await setup({ stored: { [LIST_KEY]: ['old/x.pdf', 'old/y.pdf'] } });
-    storage.list.mockResolvedValueOnce(page(['p/a.pdf'], 't1'));
-    await client.listFiles(new StoragePageRequest(0, 1));
+    storage.list.mockResolvedValueOnce(page(['p/a.pdf', 'p/b.pdf'], 't1'));
+    await client.listFiles(new StoragePageRequest(0, 2));
     await settle();
-    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf']);
+    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf', 'p/b.pdf']);
 
-    storage.list.mockResolvedValueOnce(page(['p/a.pdf'], 't2'));
-    await client.listFiles(new StoragePageRequest(1, 1, 't1'));
-    await settle();
-    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf', 'p/a.pdf']);
+    // The next page listed three times (its documents failed and it was retried), once overlapping.
+    for (const paths of [['p/c.pdf', 'p/d.pdf'], ['p/c.pdf', 'p/d.pdf'], ['p/b.pdf', 'p/e.pdf', 'p/e.pdf']]) {
+      storage.list.mockResolvedValueOnce(page(paths, 't2'));
+      await client.listFiles(new StoragePageRequest(1, 2, 't1'));
+      await settle();
+    }
+    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf', 'p/b.pdf', 'p/c.pdf', 'p/d.pdf', 'p/e.pdf']);
+  });
+
+  it('serves a stored list that holds repeats without them, first places kept', async () => {
+    const { client } = await setup({ stored: { [LIST_KEY]: ['p/a.pdf', 'p/b.pdf', 'p/a.pdf', 'p/c.pdf', 'p/b.pdf', 'p/d.pdf'] } });
+    const pages = [];
+    for (let i = 0; i < 3; i++) pages.push((await client.listCachedFiles(new StoragePageRequest(i, 2)))?.data.map((e) => e.name));
+    expect(pages).toEqual([['a.pdf', 'b.pdf'], ['c.pdf', 'd.pdf'], undefined]);
   });
 
   it('stores an empty list for an empty folder', async () => {

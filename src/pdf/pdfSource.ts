@@ -110,6 +110,11 @@ function readOfType<T>(read: () => T | undefined): T | undefined {
   }
 }
 
+/** The paths in their order, each at its first place only. */
+function distinct(paths: readonly string[]): string[] {
+  return [...new Set(paths)];
+}
+
 // One queue per path-list key for the whole process, since every screen on the same folder shares
 // the list: a read-modify-write that overlapped another would drop its pages.
 const pathListQueues = new Map<string, Promise<void>>();
@@ -178,8 +183,10 @@ export class PdfSourceClient {
 
   async listCachedFiles(request: StoragePageRequest): Promise<ContentSourceResponse<StorageFileEntry> | undefined> {
     const store = await this.deps.preferences();
-    const paths = readOfType(() => store.getStringList(this.pathListKey()));
-    if (paths === undefined) return undefined;
+    const stored = readOfType(() => store.getStringList(this.pathListKey()));
+    if (stored === undefined) return undefined;
+    // Lists stored before repeats were kept out may still hold some.
+    const paths = distinct(stored);
     const start = request.pageIndex * request.pageSize;
     if (start >= paths.length) {
       this.deps.log('Requested more files than available.');
@@ -189,12 +196,16 @@ export class PdfSourceClient {
     return new ContentSourceResponse(slice.map((path) => StorageFileEntry.fromPath(path)));
   }
 
-  /** Page 0 replaces the stored list, later pages append; resolves once the write is done. */
+  /**
+   * Page 0 replaces the stored list, later pages append the paths not stored yet (a page listed
+   * again, as when its documents failed and it is retried, adds nothing); resolves once the write
+   * is done.
+   */
   storeFilePaths(paths: readonly string[], pageIndex: number): Promise<void> {
     const key = this.pathListKey();
     return enqueue(key, async () => {
       const store = await this.deps.preferences();
-      const next = pageIndex > 0 ? [...(readOfType(() => store.getStringList(key)) ?? []), ...paths] : [...paths];
+      const next = distinct(pageIndex > 0 ? [...(readOfType(() => store.getStringList(key)) ?? []), ...paths] : paths);
       await store.setStringList(key, next);
     });
   }
