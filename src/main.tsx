@@ -71,6 +71,8 @@ const urlLauncher = createUrlLauncher({
   isNative: Capacitor.isNativePlatform(),
   native: Capacitor.isNativePlatform() ? AppLauncher : undefined,
 });
+const pdfRenderer = createPdfRenderer({ onError: reportError });
+if (hooks) hooks.pdfRenderer = pdfRenderer;
 const pdfServices: PdfServices = {
   source: {
     storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
@@ -79,7 +81,7 @@ const pdfServices: PdfServices = {
     fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: splitBackgroundErrors(devLog, reportError) }),
     log: devLog,
   },
-  repository: { renderer: createPdfRenderer({ onError: reportError }), report: reportWithHint, debugPrint },
+  repository: { renderer: pdfRenderer, report: reportWithHint, debugPrint },
   cubit: {
     connectivity,
     networkProbeHost: createHostProbe({

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
+import type { PdfRenderer } from './platform/pdf/pdfPlatform';
 import { useRemoveElement } from './screens/dashboard/DashboardGrid';
 import type { NativeAdCardElement } from './screens/elements/elements';
 import { EmptyAdCard } from './screens/elements/ElementViews';
@@ -19,6 +20,8 @@ export interface TestHooks {
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
+  /** The app's PDF renderer, the one every list opens its documents with. */
+  pdfRenderer: PdfRenderer | undefined;
 }
 
 const adCardRemovers = new Set<() => void>();
@@ -34,6 +37,7 @@ export function installTestHooks(target: Window): TestHooks {
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
+    pdfRenderer: undefined,
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;
   return hooks;

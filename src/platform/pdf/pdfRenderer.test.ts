@@ -13,8 +13,16 @@ interface FakeTask {
 
 function fakePdfjs(failure?: unknown) {
   const tasks: FakeTask[] = [];
+  const pdfWorkers = new Map<Worker, { port: Worker }>();
   const pdfjs = {
     GlobalWorkerOptions: { workerPort: null as Worker | null },
+    // Like pdf.js: one PDFWorker per port.
+    PDFWorker: {
+      create: vi.fn(({ port }: { port: Worker }) => {
+        if (!pdfWorkers.has(port)) pdfWorkers.set(port, { port });
+        return pdfWorkers.get(port)!;
+      }),
+    },
     getDocument: vi.fn((params: Record<string, unknown>) => {
       // pdf.js hands the buffer to its worker, which detaches it.
       const data = params.data as Uint8Array;
@@ -127,6 +135,17 @@ describe('createPdfRenderer', () => {
     await first.open(new Uint8Array([3]));
     expect(startWorker).toHaveBeenCalledTimes(1);
     expect(workerOptions.workerPort).toBe(worker);
+  });
+
+  it('hands every document the one PDFWorker of the port, so that no loading task owns it', async () => {
+    const { pdfjs, tasks } = fakePdfjs();
+    const worker = { name: 'the worker' } as unknown as Worker;
+    const renderer = createPdfRenderer({ pdfjs, startWorker: () => worker });
+    await renderer.open(new Uint8Array([1]));
+    await renderer.open(new Uint8Array([2]));
+    const [one, two] = tasks.map((t) => t.params.worker);
+    expect(one).toStrictEqual({ port: worker });
+    expect(two).toBe(one);
   });
 
   it('passes a failure to open on, and lets go of the loading task', async () => {

@@ -4,6 +4,8 @@ import type { PdfDocumentHandle, PdfRenderer } from './pdfPlatform';
 /** The part of pdf.js the renderer uses (the browser build, or the legacy build in Node). */
 export interface PdfJsApi {
   readonly GlobalWorkerOptions: { workerPort: Worker | null };
+  /** pdf.js's side of a worker; one per port. */
+  readonly PDFWorker: { create(params: { port: Worker }): NonNullable<DocumentInitParameters['worker']> };
   getDocument(params: DocumentInitParameters): PdfLoadingTask;
 }
 
@@ -162,7 +164,12 @@ export function createPdfRenderer({
         const worker = startWorker();
         if (worker) lib.GlobalWorkerOptions.workerPort = worker;
       }
+      // Handed to every document, so no loading task owns it: a task that did would take the
+      // worker down with its document while other documents open on the same port.
+      const port = lib.GlobalWorkerOptions.workerPort;
+      const worker = port === null ? undefined : lib.PDFWorker.create({ port });
       const task = lib.getDocument({
+        ...(worker ? { worker } : {}),
         // A whole buffer: pdf.js transfers it to the worker instead of copying it.
         data: bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice(),
         isEvalSupported: false,
