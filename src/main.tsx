@@ -28,6 +28,8 @@ import { createUrlLauncher } from './platform/urlLauncher';
 import { PdfListScreen } from './pdf/PdfListScreen';
 import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
 import { devLog } from './platform/devLog';
+import { setMaskedKeys } from './platform/addresses';
+import { accounts } from './generated/accounts';
 import { currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
@@ -134,6 +136,8 @@ function showStartupFailure(message: string): void {
 }
 
 try {
+  // Preference keys begin with these: crash reports, log lines and debug prints show them masked.
+  setMaskedKeys(Object.values(accounts().projects).map((project) => project.apiKey));
   main({
     statics: useFixture && testing ? testing.fixtureStatics : generatedStatics,
     accounts: readAccountSettings(env),
