@@ -74,14 +74,21 @@ const urlLauncher = createUrlLauncher({
   native: Capacitor.isNativePlatform() ? AppLauncher : undefined,
 });
 const pdfRenderer = createPdfRenderer({ onError: reportError });
+// The browser tests' build waits less on a network that does not answer, so that their fault
+// cases finish in seconds; every other build keeps the real limits.
+const e2eLimits = import.meta.env.MODE === 'e2e' ? { listMs: 5_000, downloadUrlMs: 3_000, downloadStallMs: 5_000 } : undefined;
 if (hooks) hooks.pdfRenderer = pdfRenderer;
 const pdfServices: PdfServices = {
   source: {
     storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
     connectivity,
     preferences: () => preferences.sharedPreferences(),
-    fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: splitBackgroundErrors(devLog, reportError) }),
+    fileCache: createFileCache({
+      download: createDownloader(e2eLimits ? { stallMs: e2eLimits.downloadStallMs } : {}),
+      onBackgroundError: splitBackgroundErrors(devLog, reportError),
+    }),
     log: devLog,
+    ...(e2eLimits ? { limits: { listMs: e2eLimits.listMs, downloadUrlMs: e2eLimits.downloadUrlMs } } : {}),
   },
   repository: { renderer: pdfRenderer, report: reportWithHint, debugPrint },
   cubit: {

@@ -8,6 +8,7 @@ import {
   ContentSourceResponse,
   FirebaseStoragePaginationPayload,
   PdfSourceClient,
+  type PdfSourceDeps,
   StorageFileEntry,
   StoragePageRequest,
 } from './pdfSource';
@@ -125,6 +126,16 @@ describe('listFiles online', () => {
     await settle();
     expect(response.data).toEqual([]);
     expect(store.getStringList(LIST_KEY)).toEqual([]);
+  });
+});
+
+describe('limits', () => {
+  it('waits the limits it is given, where given', async () => {
+    const { client, storage } = await setup();
+    const limited = new PdfSourceClient(client.source, { ...(client as unknown as { deps: PdfSourceDeps }).deps, limits: { listMs: 50, downloadUrlMs: 20 } });
+    await limited.listFiles(new StoragePageRequest(0, 2));
+    await limited.getDownloadUrl(new StorageFileEntry('a.pdf', `${folder}/a.pdf`));
+    expect([storage.list.mock.calls[0]?.[3], storage.downloadUrl.mock.calls[0]?.[2]]).toEqual([50, 20]);
   });
 });
 

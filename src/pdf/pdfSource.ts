@@ -95,6 +95,8 @@ export interface PdfSourceDeps {
   readonly fileCache: FileCache;
   /** The developer log. */
   readonly log: (message: string) => void;
+  /** Shorter limits for the browser tests' build; the release build keeps the defaults. */
+  readonly limits?: { readonly listMs: number; readonly downloadUrlMs: number };
 }
 
 /**
@@ -165,7 +167,7 @@ export class PdfSourceClient {
         this.source.project,
         this.source.folderPath,
         { maxResults: request.pageSize, pageToken: request.pageToken },
-        LIST_LIMIT_MS,
+        this.deps.limits?.listMs ?? LIST_LIMIT_MS,
       );
       const entries = page.items.map((item) => new StorageFileEntry(item.name, item.fullPath));
       // Not awaited: the page shows without waiting for the store; a failed write reaches the guarded zone.
@@ -213,7 +215,7 @@ export class PdfSourceClient {
   async getDownloadUrl(entry: StorageFileEntry): Promise<string> {
     try {
       await this.requireNetwork();
-      const url = await this.deps.storage.downloadUrl(this.source.project, entry.fullPath, DOWNLOAD_URL_LIMIT_MS);
+      const url = await this.deps.storage.downloadUrl(this.source.project, entry.fullPath, this.deps.limits?.downloadUrlMs ?? DOWNLOAD_URL_LIMIT_MS);
       // Not awaited, like the path list.
       void this.deps.preferences().then((store) => this.storeDownloadUrl(store, entry, url));
       return url;

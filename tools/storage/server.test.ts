@@ -525,6 +525,17 @@ describe('fault switches and their scopes', () => {
     expect((await fetch(listUrl(seed.bucketOf.main, ''), scoped('hung'))).status).toBe(200);
   });
 
+  it.each([
+    ['list', [502, 200, 200]],
+    ['metadata', [200, 502, 200]],
+    ['download', [200, 200, 502]],
+  ] as const)('a rule of kind %s switches only those requests', async (kind, statuses) => {
+    server.setSwitches({ rules: [{ prefix: '', kind, status: 502 }] });
+    const metadata = api(seed.bucketOf.main, `/${encodeURIComponent('Welcome.pdf')}`);
+    const got = await Promise.all([listUrl(seed.bucketOf.main, ''), metadata, welcome()].map(async (url) => (await fetch(url)).status));
+    expect(got).toEqual(statuses);
+  });
+
   it('refuses a scope of another form', async () => {
     const res = await fetch(`${server.url}/__switches?scope=${encodeURIComponent('a b/c')}`, { method: 'POST', body: '{}' });
     expect(res.status).toBe(400);

@@ -32,10 +32,18 @@ export interface SwitchSet {
   short?: boolean;
 }
 
-/** Applies to requests about `bucket` (any when absent) whose object path or list prefix starts with `prefix`. */
+/** What a storage request asks for: a folder listing, an object's metadata (its download address), its bytes. */
+export type RequestKind = 'list' | 'metadata' | 'download';
+const requestKinds: readonly string[] = ['list', 'metadata', 'download'];
+
+/**
+ * Applies to requests about `bucket` (any when absent) whose object path or list prefix starts with
+ * `prefix`, of the one `kind` when given.
+ */
 export interface SwitchRule extends SwitchSet {
   bucket?: string;
   prefix: string;
+  kind?: RequestKind;
 }
 
 /** Global switches; the first matching rule overrides the fields it sets. */
@@ -234,17 +242,21 @@ export function parseSwitches(value: unknown): Switches {
     result.rules = value.rules.map((rule: unknown, i) => {
       if (!isRecord(rule) || typeof rule.prefix !== 'string') throw new HttpError(400, `rules[${i}]: needs a text "prefix".`);
       if (rule.bucket !== undefined && typeof rule.bucket !== 'string') throw new HttpError(400, `rules[${i}]: bucket must be text.`);
-      const checked: SwitchRule = { prefix: rule.prefix, ...checkSet(rule, `rules[${i}]`, ['prefix', 'bucket']) };
+      if (rule.kind !== undefined && !requestKinds.includes(rule.kind as string)) throw new HttpError(400, `rules[${i}]: kind must be one of ${requestKinds.join(', ')}.`);
+      const checked: SwitchRule = { prefix: rule.prefix, ...checkSet(rule, `rules[${i}]`, ['prefix', 'bucket', 'kind']) };
       if (rule.bucket !== undefined) checked.bucket = rule.bucket as string;
+      if (rule.kind !== undefined) checked.kind = rule.kind as RequestKind;
       return checked;
     });
   }
   return result;
 }
 
-function effectiveSwitches(switches: Switches, bucket: string | undefined, subject: string | undefined): SwitchSet {
+function effectiveSwitches(switches: Switches, target: Pick<Target, 'bucket' | 'subject' | 'kind'>): SwitchSet {
+  const { bucket, subject, kind } = target;
   const rule = switches.rules?.find(
-    (r) => (r.bucket === undefined || r.bucket === bucket) && subject !== undefined && subject.startsWith(r.prefix),
+    (r) =>
+      (r.bucket === undefined || r.bucket === bucket) && (r.kind === undefined || r.kind === kind) && subject !== undefined && subject.startsWith(r.prefix),
   );
   const pick = <K extends keyof SwitchSet>(key: K): SwitchSet[K] => (rule?.[key] !== undefined ? rule[key] : switches[key]);
   const set: SwitchSet = { delayMs: pick('delayMs'), status: pick('status') };
@@ -332,6 +344,7 @@ interface Target {
   bucket?: string;
   /** The object's full path or the list prefix. */
   subject?: string;
+  kind?: RequestKind;
   answer(res: ServerResponse): void;
 }
 
@@ -351,6 +364,7 @@ function route(index: ReadonlyMap<string, Bucket>, method: string, rawPath: stri
   const rawName = match[2];
   const name = rawName === undefined ? undefined : decodeSegment(rawName, 'object name');
   const subject = name ?? query.get('prefix') ?? '';
+  const kind: RequestKind = name === undefined ? 'list' : query.get('alt') === 'media' ? 'download' : 'metadata';
   const answer = (res: ServerResponse) => {
     if (method !== 'GET') throw new HttpError(405, 'Only GET is served here.');
     const bucket = index.get(bucketName);
@@ -371,7 +385,7 @@ function route(index: ReadonlyMap<string, Bucket>, method: string, rawPath: stri
     });
     res.end(Buffer.from(object.bytes.buffer, object.bytes.byteOffset, object.bytes.byteLength));
   };
-  return { bucket: bucketName, subject, answer };
+  return { bucket: bucketName, subject, kind, answer };
 }
 
 export async function startStorageServer(options: StorageServerOptions): Promise<StorageServer> {
@@ -475,7 +489,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       };
     }
     const scope = scopeOf(req);
-    const active = effectiveSwitches(scope === undefined ? switches : (scopes.get(scope) ?? {}), target.bucket, target.subject);
+    const active = effectiveSwitches(scope === undefined ? switches : (scopes.get(scope) ?? {}), target);
     if (active.hang === true) {
       const key = scope ?? '';
       const held = hung.get(key) ?? new Set();
