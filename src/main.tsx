@@ -7,8 +7,10 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import shippedFiles from 'virtual:shipped-files';
 import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
+import { externalUrlOpener } from './core/externalLinks';
 import { NavigationDispatcher } from './core/navigationDispatcher';
 import { crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
@@ -39,6 +41,7 @@ import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { screenPageBuilders } from './screens/pageBuilders';
+import { PageServicesContext, type PageServices } from './screens/pageServices';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 
 const env = buildEnv();
@@ -96,6 +99,8 @@ const pdfServices: PdfServices = {
   },
 };
 
+const pageServices: PageServices = { launchExternalUrl: externalUrlOpener(urlLauncher, reportError), shippedFiles: new Set(shippedFiles) };
+
 // App sharing, the banner slot and search join here as they arrive.
 const frameServices: FrameServices = { platform: currentPlatform() };
 
@@ -119,7 +124,9 @@ const services: AppServices = {
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
         <PdfServicesContext.Provider value={pdfServices}>
-          <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
+          <PageServicesContext.Provider value={pageServices}>
+            <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
+          </PageServicesContext.Provider>
         </PdfServicesContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>

@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute, topPage, topTitle } from './helpers';
+
+const linkPage = '/custompage_1700000000_e2e0a11b2c';
+const folder = 'downloaded_assets/custompage_1700000000_e2e0a11b2c/';
+
+/** The web view of the page on top, and what it shows. */
+const topFrame = (page: Page) => topPage(page).locator('iframe');
+const frameContent = (page: Page) => topPage(page).frameLocator('iframe');
+const pageRoutes = (page: Page) => page.locator('[data-route-kind="page"]');
+const crashReports = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pelmora: { crashReports: { message: string }[] } }).__pelmora.crashReports.map((r) => r.message));
+
+async function openLinkPage(page: Page): Promise<void> {
+  await page.goto('/?configuration=fixture');
+  await expect(topTitle(page)).toHaveText('PELMORA');
+  await openRoute(page, linkPage);
+  await expect(topTitle(page)).toHaveText('Link test page');
+  await expect(frameContent(page).locator('h1')).toHaveText('Link test page');
+}
+
+const tapLink = (page: Page, id: string) => frameContent(page).locator(`#${id}`).tap();
+
+test('an in-app link to a dashboard opens it through the dispatcher; the page below stays as it was', async ({ page }) => {
+  await openLinkPage(page);
+  await tapLink(page, 'to-dashboard');
+  await expect(topTitle(page)).toHaveText('Hs 2');
+  const below = page.locator(`[data-route-name="${linkPage}"]`);
+  await expect(below).toHaveAttribute('inert', '');
+
+  await page.goBack();
+  await expect(topTitle(page)).toHaveText('Link test page');
+  await expect(topFrame(page)).toHaveAttribute('data-web-view-address', new RegExp(`${folder}index\\.html$`));
+  await expect(frameContent(page).locator('h1')).toHaveText('Link test page');
+});
+
+test('a sub-page link opens the file as a new page under the page title; back returns to the first', async ({ page }) => {
+  await openLinkPage(page);
+  const before = await pageRoutes(page).count();
+  await tapLink(page, 'to-sub-page');
+  await expect(pageRoutes(page)).toHaveCount(before + 1);
+  await expect(topTitle(page)).toHaveText('Link test page');
+  await expect(topFrame(page)).toHaveAttribute('data-web-view-address', new RegExp(`${folder}second\\.html$`));
+  await expect(frameContent(page).locator('h1')).toHaveText('Second file');
+  // Its style sheet resolves against the file's folder.
+  await expect(frameContent(page).locator('body')).toHaveCSS('background-color', 'rgb(253, 253, 251)');
+
+  await page.goBack();
+  await expect(pageRoutes(page)).toHaveCount(before);
+  await expect(frameContent(page).locator('h1')).toHaveText('Link test page');
+});
+
+for (const [what, id] of [
+  ['a missing sub-page', 'to-missing'],
+  ['a sub-page path that leaves the folder', 'to-traversal'],
+] as const) {
+  test(`${what} opens a new page with the error page`, async ({ page }) => {
+    await openLinkPage(page);
+    const before = await pageRoutes(page).count();
+    await tapLink(page, id);
+    await expect(pageRoutes(page)).toHaveCount(before + 1);
+    await expect(topTitle(page)).toHaveText('Link test page');
+    await expect(frameContent(page).locator('h1')).toHaveText('Page not available');
+    await expect(topFrame(page)).toHaveAttribute('data-web-view-address', /builtin\/pelmora_error_page\.html$/);
+  });
+}
+
+test('a link to a route that no screen has does nothing', async ({ page }) => {
+  await openLinkPage(page);
+  const before = await pageRoutes(page).count();
+  await tapLink(page, 'to-no-route');
+  await tapLink(page, 'to-anchor');
+  await expect(frameContent(page).locator('#bottom')).toBeInViewport();
+  await expect(pageRoutes(page)).toHaveCount(before);
+  await expect(topFrame(page)).toHaveAttribute('data-web-view-address', new RegExp(`${folder}index\\.html$`));
+});
+
+test('an outside link opens a new window and the page stays', async ({ page, context }) => {
+  await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }));
+  await openLinkPage(page);
+  const opened = context.waitForEvent('page');
+  await tapLink(page, 'to-web');
+  const outside = await opened;
+  await expect.poll(() => outside.url()).toBe('https://example.org/notes');
+  await expect(topTitle(page)).toHaveText('Link test page');
+  await expect(topFrame(page)).toHaveAttribute('data-web-view-address', new RegExp(`${folder}index\\.html$`));
+});
+
+test('a mail link cannot open in a browser: the page stays and the crash reporter hears of it once', async ({ page }) => {
+  await openLinkPage(page);
+  await tapLink(page, 'to-mail');
+  await expect.poll(() => crashReports(page)).toEqual(['Could not launch MAILTO:teacher@example.org']);
+  await expect(topTitle(page)).toHaveText('Link test page');
+});
+
+test('a relative link loads inside the view, and back walks the view back before it leaves', async ({ page }) => {
+  await openLinkPage(page);
+  const before = await pageRoutes(page).count();
+  await tapLink(page, 'to-relative');
+  await expect(frameContent(page).locator('h1')).toHaveText('Second file');
+  await expect(pageRoutes(page)).toHaveCount(before);
+
+  await page.goBack();
+  await expect(frameContent(page).locator('h1')).toHaveText('Link test page');
+  await expect(topTitle(page)).toHaveText('Link test page');
+
+  await page.goBack();
+  await expect(topTitle(page)).toHaveText('PELMORA');
+});
+
+test('a file that fails to load is replaced by the error page; back goes past both', async ({ page }) => {
+  await openLinkPage(page);
+  await tapLink(page, 'to-relative-missing');
+  await expect(frameContent(page).locator('h1')).toHaveText('Page not available');
+  await expect(topTitle(page)).toHaveText('Link test page');
+
+  await page.goBack();
+  await expect(frameContent(page).locator('h1')).toHaveText('Link test page');
+  await expect(topTitle(page)).toHaveText('Link test page');
+});
+
+test('the scheme in capitals is no in-app link: the view shows the error page', async ({ page }) => {
+  await openLinkPage(page);
+  await tapLink(page, 'to-capital-scheme');
+  await expect(frameContent(page).locator('h1')).toHaveText('Page not available');
+  await expect(topTitle(page)).toHaveText('Link test page');
+});
+
+test('a navigation that the page starts by itself does nothing in the app', async ({ page }) => {
+  await openLinkPage(page);
+  const before = await pageRoutes(page).count();
+  await frameContent(page).locator('#navigate-by-script').tap();
+  // Give a stray navigation time to show.
+  await page.waitForTimeout(500);
+  await expect(pageRoutes(page)).toHaveCount(before);
+  await expect(topTitle(page)).toHaveText('Link test page');
+  await expect(frameContent(page).locator('h1')).toHaveText('Link test page');
+  expect(await crashReports(page)).toEqual([]);
+});
+
+test.describe('on the generated configuration', () => {
+  test('a custom page shows its placeholder file', async ({ page }) => {
+    await page.goto('/');
+    await expect(topTitle(page)).toHaveText('PELMORA');
+    await openRoute(page, '/custompage_1640151817_b9266e4662');
+    await expect(topTitle(page)).toHaveText('The 3ls of empowerment');
+    await expect(frameContent(page).locator('h1')).toHaveText('The 3ls of empowerment');
+    await expect(frameContent(page).locator('p')).toHaveText('The content of this page is not shipped with this build.');
+  });
+
+  test('About shows its texts and its button opens the hub page', async ({ page, context }) => {
+    await context.route('https://**/hub/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Hub</h1>' }));
+    await page.goto('/');
+    await expect(topTitle(page)).toHaveText('PELMORA');
+    await openRoute(page, '/about');
+    await expect(topTitle(page)).toHaveText('About');
+    const about = topPage(page);
+    await expect(about.getByText('VERSION 2.44.10 / 3.0.2')).toBeVisible();
+    await expect(about.getByText('PELMORA', { exact: true })).toBeVisible();
+    await expect(about.getByText('Dorq', { exact: true })).toBeVisible();
+    await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+    const opened = context.waitForEvent('page');
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+    await expect.poll(async () => (await opened).url()).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);
+  });
+});
