@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { shippedFilesPlugin } from './tools/shippedFiles';
+import { shippedFilesPlugin } from './tools/shippedFiles.ts';
 
 export default defineConfig(({ mode }) => ({
   // Only the browser tests' build carries the test pages.

@@ -138,6 +138,22 @@ test('a navigation that the page starts by itself does nothing in the app', asyn
   expect(await crashReports(page)).toEqual([]);
 });
 
+test('pulling the page down at its top reloads it', async ({ page }) => {
+  await openLinkPage(page);
+  const firstLoad = await topFrame(page).getAttribute('srcdoc');
+  const box = (await topFrame(page).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 180, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let y = box.y + 60; y <= box.y + 240; y += 20) await touch('touchMove', y);
+  await expect(page.locator('[data-pull-indicator="pulling"]')).toBeVisible();
+  await touch('touchEnd', 0);
+  await expect.poll(() => topFrame(page).getAttribute('srcdoc')).not.toBe(firstLoad);
+  await expect(frameContent(page).locator('h1')).toHaveText('Link test page');
+  await expect(page.locator('[data-pull-indicator]')).toHaveCount(0);
+});
+
 test.describe('on the generated configuration', () => {
   test('a custom page shows its placeholder file', async ({ page }) => {
     await page.goto('/');
@@ -159,6 +175,15 @@ test.describe('on the generated configuration', () => {
     await expect(about.getByText('PELMORA', { exact: true })).toBeVisible();
     await expect(about.getByText('Dorq', { exact: true })).toBeVisible();
     await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+    // On a tall screen the free height goes 1 : 4 to the space above the button and the spaces below the footer.
+    const button = (await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).boundingBox())!;
+    const author = (await about.getByText('Dorq', { exact: true }).boundingBox())!;
+    const footer = (await about.locator('[data-about-footer]').boundingBox())!;
+    const content = (await about.locator('[data-about-scroll] > *').boundingBox())!;
+    const above = button.y - (author.y + author.height) - 8;
+    const below = content.y + content.height - 18 - (footer.y + footer.height + 32);
+    expect(above).toBeGreaterThan(20);
+    expect(below / above).toBeCloseTo(4, 1);
     const opened = context.waitForEvent('page');
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
     await expect.poll(async () => (await opened).url()).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);

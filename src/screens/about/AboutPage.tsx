@@ -7,7 +7,7 @@ import { ScreenFrame, useScreenTheme } from '../frame/ScreenFrame';
 import { usePageServices } from '../pageServices';
 
 const Gap = ({ height }: { height: number }) => <Box aria-hidden sx={{ flexShrink: 0, height }} />;
-const Space = ({ flex }: { flex: number }) => <Box aria-hidden data-flex={flex} sx={{ flex, minHeight: 0 }} />;
+const Space = ({ flex }: { flex: number }) => <Box aria-hidden sx={{ flex, minHeight: 0 }} />;
 
 /** The version line, "VERSION " + the builder's version + " / " + the app's. */
 export function aboutVersionText(builderVersion: string, appVersion: string): string {
