@@ -8,6 +8,13 @@ const folder = 'downloaded_assets/custompage_1700000000_e2e0a11b2c/';
 const topFrame = (page: Page) => topPage(page).locator('iframe');
 const frameContent = (page: Page) => topPage(page).frameLocator('iframe');
 const pageRoutes = (page: Page) => page.locator('[data-route-kind="page"]');
+const navigationEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __pelmora: { events(): { name: string; params: { to?: string } }[] } }).__pelmora
+      .events()
+      .filter((e) => e.name === 'v3-navigation')
+      .map((e) => e.params.to),
+  );
 const crashReports = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pelmora: { crashReports: { message: string }[] } }).__pelmora.crashReports.map((r) => r.message));
 
@@ -23,8 +30,11 @@ const tapLink = (page: Page, id: string) => frameContent(page).locator(`#${id}`)
 
 test('an in-app link to a dashboard opens it through the dispatcher; the page below stays as it was', async ({ page }) => {
   await openLinkPage(page);
+  const before = (await navigationEvents(page)).length;
   await tapLink(page, 'to-dashboard');
   await expect(topTitle(page)).toHaveText('Hs 2');
+  // Offered by the dispatcher, and again by the route observer.
+  await expect.poll(async () => (await navigationEvents(page)).slice(before)).toEqual(['dashboard', 'dashboard']);
   const below = page.locator(`[data-route-name="${linkPage}"]`);
   await expect(below).toHaveAttribute('inert', '');
 
@@ -162,6 +172,18 @@ test.describe('on the generated configuration', () => {
     await expect(topTitle(page)).toHaveText('The 3ls of empowerment');
     await expect(frameContent(page).locator('h1')).toHaveText('The 3ls of empowerment');
     await expect(frameContent(page).locator('p')).toHaveText('The content of this page is not shipped with this build.');
+  });
+
+  test('About scrolls on a short screen, so nothing is cut', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 320 });
+    await page.goto('/');
+    await expect(topTitle(page)).toHaveText('PELMORA');
+    await openRoute(page, '/about');
+    const scroller = topPage(page).locator('[data-about-scroll]');
+    const button = topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeInViewport({ ratio: 0.99 });
   });
 
   test('About shows its texts and its button opens the hub page', async ({ page, context }) => {

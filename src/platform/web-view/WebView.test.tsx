@@ -4,7 +4,7 @@ import { WebView, type NavigationRequest, type WebViewController, type WebViewPr
 
 const root = 'http://app.test/';
 const folder = `${root}downloaded_assets/p/`;
-const files = new Set(['downloaded_assets/p/index.html', 'downloaded_assets/p/second.html']);
+const files = new Set(['downloaded_assets/p/index.html', 'downloaded_assets/p/second.html', 'downloaded_assets/p/figure.png']);
 const html = (title: string) => `<!doctype html><html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
 const flush = () => act(async () => {
@@ -126,6 +126,15 @@ describe('WebView', () => {
       frame().dispatchEvent(new Event('load'));
     });
     expect(onLoadStop).toHaveBeenCalledWith(controller(), 'https://example.org/notes');
+  });
+
+  it('shows a shipped file that is no HTML as the browser shows it, without the bridge', async () => {
+    const { frame, controller, fetchText } = renderView();
+    await flush();
+    act(() => controller().loadUrl(`${folder}figure.png`));
+    await flush();
+    expect(frame().getAttribute('src')).toBe(`${folder}figure.png`);
+    expect(fetchText).toHaveBeenCalledTimes(1);
   });
 
   it('follows an allowed empty link by loading the current file again', async () => {

@@ -138,6 +138,8 @@ class WebViewEngine implements WebViewController {
     const path = shippedFilePath(address, root);
     if (path !== undefined) {
       if (!shippedFiles.has(path)) return fail(loadErrorCodes.fileNotFound, `${path} is not shipped with the app`);
+      // An image or a document of the page's folder is shown as the browser shows it.
+      if (!/\.html?$/i.test(path)) return this.#set({ key, address, src: address });
       let html: string;
       try {
         html = await fetchText(address.replace(/#.*$/, ''));
