@@ -47,8 +47,11 @@ test('an in-app link to a dashboard opens it through the dispatcher; the page be
 test('a sub-page link opens the file as a new page under the page title; back returns to the first', async ({ page }) => {
   await openLinkPage(page);
   const before = await pageRoutes(page).count();
+  const offered = (await navigationEvents(page)).length;
   await tapLink(page, 'to-sub-page');
   await expect(pageRoutes(page)).toHaveCount(before + 1);
+  // Pushed without the dispatcher: only the route observer offers it, under the page that opened it.
+  await expect.poll(async () => (await navigationEvents(page)).slice(offered)).toEqual(['custom_page']);
   await expect(topTitle(page)).toHaveText('Link test page');
   await expect(topFrame(page)).toHaveAttribute('data-web-view-address', new RegExp(`${folder}second\\.html$`));
   await expect(frameContent(page).locator('h1')).toHaveText('Second file');
