@@ -20,9 +20,10 @@ export function newNonce(random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array 
  * The script injected into the page. It removes its own element, so the page's scripts do not
  * find the nonce in the document; it keeps the nonce in its closure.
  *
- * Links: every click on a link is caught in the capture phase, before the page's own handlers,
- * and handed to the app with the link as written (`getAttribute`, since the browser lower-cases
- * the scheme in `href`) and as resolved. `javascript:` links run the page's own script in its
+ * Links: every click on a link is caught on the window in the capture phase, before any handler
+ * of the page (the bridge runs first, so no page listener comes before it), and handed to the app
+ * with the link as written (`getAttribute`, since the browser lower-cases the scheme in `href`)
+ * and as resolved. `javascript:` links run the page's own script in its
  * own frame and are left alone; "#" links scroll within the page, since the injected base would
  * otherwise resolve them to the folder.
  */
@@ -37,7 +38,7 @@ export function bridgeScript(nonce: string): string {
     if (document.readyState === 'interactive') post({ type: 'progress', value: 70 });
   });
   window.addEventListener('load', function () { post({ type: 'progress', value: 100 }); });
-  document.addEventListener('click', function (event) {
+  window.addEventListener('click', function (event) {
     if (event.button !== 0) return;
     var target = event.target;
     var link = target && target.closest ? target.closest('a[href], area[href]') : null;
