@@ -1,30 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureAbout, fixtureAppConfig } from '../../generated/fixture';
-import type { NavigatorRef } from '../../platform/navigator/types';
-import { renderApp, testServices } from '../../test/appHarness';
+import { fixtureAbout } from '../../generated/fixture';
+import { renderScreens } from '../../test/appHarness';
 import { settle } from '../../test/fakes';
-import { screenPageBuilders } from '../pageBuilders';
-import { PageServicesContext } from '../pageServices';
 
 async function openAbout(times = 1) {
   const launchExternalUrl = vi.fn();
-  const navigatorKey: { current: NavigatorRef | undefined } = { current: undefined };
-  const { services } = testServices(
-    { ...screenPageBuilders, pdfReader: () => null },
-    {
-      themeFrame: (_theme, children: ReactNode) => (
-        <PageServicesContext.Provider value={{ launchExternalUrl, shippedFiles: new Set() }}>{children}</PageServicesContext.Provider>
-      ),
-      setUpPushNotifications: (key) => {
-        navigatorKey.current = key;
-      },
-    },
-  );
-  renderApp(services, fixtureAppConfig());
+  const navigatorOf = renderScreens({ launchExternalUrl, shippedFiles: new Set() });
   await act(settle);
-  const navigator = navigatorKey.current!.current!;
+  const navigator = navigatorOf();
   for (let i = 0; i < times; i++) act(() => void navigator.pushNamed('/about'));
   await act(settle);
   const top = navigator.routes.at(-1)!;

@@ -1,13 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorPagePath } from '../../core/assets';
-import { fixtureAppConfig, fixturePage } from '../../generated/fixture';
-import type { NavigatorRef } from '../../platform/navigator/types';
-import { renderApp, testServices } from '../../test/appHarness';
+import { fixturePage } from '../../generated/fixture';
+import { renderScreens } from '../../test/appHarness';
 import { deferred, settle } from '../../test/fakes';
-import { screenPageBuilders } from '../pageBuilders';
-import { PageServicesContext, type PageServices } from '../pageServices';
 import { CustomPageCubit, CustomPageLoaded, CustomPageLoading, CustomPageProgress } from './customPageCubit';
 
 const root = new URL('/', window.location.href).href;
@@ -24,20 +20,8 @@ class CountingFiles extends Set<string> {
 
 function renderPage(files: string[]) {
   const shippedFiles = new CountingFiles(files);
-  const launchExternalUrl = vi.fn();
-  const pageServices: PageServices = { launchExternalUrl, shippedFiles };
-  const navigatorKey: { current: NavigatorRef | undefined } = { current: undefined };
-  const { services } = testServices(
-    { ...screenPageBuilders, pdfReader: () => null },
-    {
-      themeFrame: (_theme, children: ReactNode) => <PageServicesContext.Provider value={pageServices}>{children}</PageServicesContext.Provider>,
-      setUpPushNotifications: (key) => {
-        navigatorKey.current = key;
-      },
-    },
-  );
-  renderApp(services, fixtureAppConfig());
-  return { shippedFiles, navigator: () => navigatorKey.current!.current! };
+  const navigator = renderScreens({ launchExternalUrl: vi.fn(), shippedFiles });
+  return { shippedFiles, navigator };
 }
 
 const frame = () => screen.getByTitle(page.title) as HTMLIFrameElement;
