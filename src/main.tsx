@@ -99,8 +99,6 @@ const pdfServices: PdfServices = {
   },
 };
 
-const pageServices: PageServices = { launchExternalUrl: externalUrlOpener(urlLauncher, reportError), shippedFiles: new Set(shippedFiles) };
-
 // App sharing, the banner slot and search join here as they arrive.
 const frameServices: FrameServices = { platform: currentPlatform() };
 
@@ -124,14 +122,15 @@ const services: AppServices = {
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
         <PdfServicesContext.Provider value={pdfServices}>
-          <PageServicesContext.Provider value={pageServices}>
-            <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
-          </PageServicesContext.Provider>
+          <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
         </PdfServicesContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>
   ),
 };
+
+// About and the custom pages: outside links through the one launcher, and the build's list of shipped files.
+const pageServices: PageServices = { launchExternalUrl: externalUrlOpener(urlLauncher, reportError), shippedFiles: new Set(shippedFiles) };
 
 function showStartupFailure(message: string): void {
   const root = document.getElementById('root');
@@ -165,7 +164,9 @@ try {
       };
       createRoot(element, rootErrorHandlers(onRootError)).render(
         <StrictMode>
-          <AppRoot config={config} state={state} services={services} />
+          <PageServicesContext.Provider value={pageServices}>
+            <AppRoot config={config} state={state} services={services} />
+          </PageServicesContext.Provider>
         </StrictMode>,
       );
     },
