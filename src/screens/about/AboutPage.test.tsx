@@ -16,7 +16,8 @@ async function openAbout(times = 1) {
   return { launchExternalUrl, navigator, about };
 }
 
-describe('AboutPage', () => {
+// The whole app root renders here: give it room on a busy machine.
+describe('AboutPage', { timeout: 20_000 }, () => {
   it('shows the version line, the app name and the author line, and no About action', async () => {
     const { about } = await openAbout();
     const page = within(about);

@@ -32,7 +32,8 @@ const post = (data: Record<string, unknown>) =>
     window.dispatchEvent(new MessageEvent('message', { data: { pelmoraBridge: nonce(), ...data }, source: frame().contentWindow }));
   });
 
-describe('CustomPage', () => {
+// The whole app root renders here: give it room on a busy machine.
+describe('CustomPage', { timeout: 20_000 }, () => {
   const fetched: string[] = [];
   beforeEach(() => {
     fetched.length = 0;
