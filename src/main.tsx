@@ -25,7 +25,7 @@ import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
 import { createCloudStorage } from './platform/storage/cloudStorage';
 import { createConnectivity } from './platform/storage/connectivity';
 import { createDownloader } from './platform/storage/download';
-import { createFileCache } from './platform/storage/fileCache';
+import { createFileCache, splitBackgroundErrors } from './platform/storage/fileCache';
 import { createHostProbe } from './platform/storage/hostProbe';
 import { createPdfRenderer } from './platform/pdf/pdfRenderer';
 import { createPageRenderer } from './platform/pdf/pageBitmap';
@@ -35,6 +35,8 @@ import { createUrlLauncher } from './platform/urlLauncher';
 import { PdfListScreen } from './pdf/PdfListScreen';
 import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
 import { devLog } from './platform/devLog';
+import { setMaskedKeys } from './platform/addresses';
+import { accounts } from './generated/accounts';
 import { currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
@@ -93,15 +95,24 @@ const urlLauncher = createUrlLauncher({
   isNative: Capacitor.isNativePlatform(),
   native: Capacitor.isNativePlatform() ? AppLauncher : undefined,
 });
+const pdfRenderer = createPdfRenderer({ onError: reportError });
+// The browser tests' build waits less on a network that does not answer, so that their fault
+// cases finish in seconds; every other build keeps the real limits.
+const e2eLimits = import.meta.env.MODE === 'e2e' ? { listMs: 5_000, downloadUrlMs: 3_000, downloadStallMs: 5_000 } : undefined;
+if (hooks) hooks.pdfRenderer = pdfRenderer;
 const pdfServices: PdfServices = {
   source: {
     storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
     connectivity,
     preferences: () => preferences.sharedPreferences(),
-    fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: reportError }),
+    fileCache: createFileCache({
+      download: createDownloader(e2eLimits ? { stallMs: e2eLimits.downloadStallMs } : {}),
+      onBackgroundError: splitBackgroundErrors(devLog, reportError),
+    }),
     log: devLog,
+    ...(e2eLimits ? { limits: { listMs: e2eLimits.listMs, downloadUrlMs: e2eLimits.downloadUrlMs } } : {}),
   },
-  repository: { renderer: createPdfRenderer({ onError: reportError }), report: reportWithHint, debugPrint },
+  repository: { renderer: pdfRenderer, report: reportWithHint, debugPrint },
   cubit: {
     connectivity,
     networkProbeHost: createHostProbe({
@@ -161,6 +172,8 @@ function showStartupFailure(message: string): void {
 }
 
 try {
+  // Preference keys begin with these: crash reports, log lines and debug prints show them masked.
+  setMaskedKeys(Object.values(accounts().projects).map((project) => project.apiKey));
   main({
     statics: useFixture && testing ? testing.fixtureStatics : generatedStatics,
     accounts: readAccountSettings(env),
