@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { shippedFilesPlugin } from './tools/shippedFiles.ts';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  // Only the browser tests' build carries the test pages.
+  plugins: [react(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined })],
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -15,4 +17,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -7,10 +7,12 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import shippedFiles from 'virtual:shipped-files';
 import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
 import type { PageBuilders } from './core/entries';
 import { AnalyticsService, readAnalyticsEnabled, registerAnalyticsListener, startFlurry } from './core/analytics';
+import { externalUrlOpener } from './core/externalLinks';
 import { setUpPushNotifications } from './core/pushOpening';
 import { shareApp } from './core/shareApp';
 import { NavigationDispatcher } from './core/navigationDispatcher';
@@ -48,6 +50,7 @@ import { FrameServicesContext, type FrameServices } from './screens/frame/frameS
 import { PageFailure } from './screens/frame/PageFailure';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { screenPageBuilders } from './screens/pageBuilders';
+import { PageServicesContext, type PageServices } from './screens/pageServices';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 
 const env = buildEnv();
@@ -165,6 +168,9 @@ const services: AppServices = {
   ),
 };
 
+// About and the custom pages: outside links through the one launcher, and the build's list of shipped files.
+const pageServices: PageServices = { launchExternalUrl: externalUrlOpener(urlLauncher, reportError), shippedFiles: new Set(shippedFiles) };
+
 function showStartupFailure(message: string): void {
   const root = document.getElementById('root');
   if (root) root.textContent = message;
@@ -203,7 +209,9 @@ try {
       };
       createRoot(element, rootErrorHandlers(onRootError)).render(
         <StrictMode>
-          <AppRoot config={config} state={state} services={services} />
+          <PageServicesContext.Provider value={pageServices}>
+            <AppRoot config={config} state={state} services={services} />
+          </PageServicesContext.Provider>
         </StrictMode>,
       );
     },
