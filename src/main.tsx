@@ -39,6 +39,7 @@ import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { screenPageBuilders } from './screens/pageBuilders';
+import { useScreenSearch } from './screens/search/useScreenSearch';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 
 const env = buildEnv();
@@ -96,8 +97,8 @@ const pdfServices: PdfServices = {
   },
 };
 
-// App sharing, the banner slot and search join here as they arrive.
-const frameServices: FrameServices = { platform: currentPlatform() };
+// App sharing and the banner slot join here as they arrive.
+const frameServices: FrameServices = { platform: currentPlatform(), useFrameSearch: useScreenSearch };
 
 const services: AppServices = {
   dispatcher,
