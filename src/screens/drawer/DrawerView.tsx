@@ -138,7 +138,14 @@ export function DrawerView({ drawer, theme }: DrawerViewProps) {
             item.type === 'divider' ? (
               <DividerLine key={i} divider={item} />
             ) : (
-              <DrawerRow key={i} title={item.screen.title} icon={item.showIcon ? item.screen.icon : undefined} iconSize={iconSize} onTap={() => openScreen(item.screen)} />
+              <DrawerRow
+                key={i}
+                title={item.screen.title}
+                icon={item.showIcon ? item.screen.icon : undefined}
+                iconColour={theme.iconTheme.color}
+                iconSize={iconSize}
+                onTap={() => openScreen(item.screen)}
+              />
             ),
           )}
         </List>

@@ -28,6 +28,8 @@ export function SearchBarReveal({ visible, children }: { readonly visible: boole
         bottom: 0,
         width: visible ? '100%' : 0,
         overflow: 'hidden',
+        // The bar's area lets taps through to the toolbar; only the revealed box takes them.
+        pointerEvents: 'auto',
         visibility: visible ? 'inherit' : 'hidden',
         transition: `width ${revealMs}ms ${revealCurve}, visibility 0s linear ${visible ? 0 : revealMs}ms`,
       }}
@@ -143,7 +145,7 @@ export function SearchBar({ cubit, onChanged, colours }: SearchBarProps) {
   return (
     <Box
       data-search-bar=""
-      sx={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top)', height: 56, containerType: 'inline-size', zIndex: theme.zIndex.appBar + 1 }}
+      sx={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top)', height: 56, containerType: 'inline-size', pointerEvents: 'none', zIndex: theme.zIndex.appBar + 1 }}
     >
       <SearchBarReveal visible={visible}>
         <Box sx={{ height: '100%', bgcolor: '#fff', borderBottom: `0.3px solid ${cssColour(colours.onBackground)}`, boxSizing: 'border-box' }}>
