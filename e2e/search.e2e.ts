@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHs2English, openRoute, topPage, topTitle } from './helpers';
 
-const searchField = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search' });
+// By its label, not its role: once the bar has closed, the field is hidden from the accessibility tree.
+const searchField = (page: Page) => topPage(page).locator('input[aria-label="Search"]');
 const reveal = (page: Page) => topPage(page).locator('[data-search-reveal]');
 
 test.describe('on the generated configuration', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DashboardEntry, PdfReaderEntry } from '../../core/entries';
 import type { ScreenConfig } from '../../core/screenConfig';
@@ -86,6 +86,13 @@ describe('the drawer', { timeout: 20_000 }, () => {
     const app = await openDrawerScreen();
     expect(await app.back()).toBe(true);
     expect(app.kinds()).toBe('page,page');
+    expect(drawerRoute()).toBeNull();
+  });
+
+  it('a tap beside it slides it out and takes its route away', async () => {
+    const app = await openDrawerScreen();
+    fireEvent.click(drawerRoute()!.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(app.kinds()).toBe('page,page'));
     expect(drawerRoute()).toBeNull();
   });
 

@@ -3,7 +3,7 @@
  * its foot. It is an overlay route of its own, so the back key closes it like any other overlay.
  */
 import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider, createTheme, type Theme } from '@mui/material';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DrawerConfig, DrawerDivider, DrawerScreenItem } from '../../core/appConfig';
 import { useAppConfig } from '../../core/appContext';
 import { useDispatcher } from '../../core/AppRoot';
@@ -12,7 +12,7 @@ import { closeDrawerAndNavigate } from '../../core/navigationDispatcher';
 import type { ScreenConfig } from '../../core/screenConfig';
 import type { ThemeData } from '../../core/theme';
 import { IconGlyph } from '../../core/values';
-import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../../platform/navigator/NavigatorView';
 import { textStyleCss } from '../theme/fontCatalogue';
 import { GlyphIcon, materialGlyphs } from '../theme/icons';
 import { toMuiTheme } from '../theme/muiTheme';
@@ -80,25 +80,35 @@ export function DrawerView({ drawer, theme }: DrawerViewProps) {
   const muiTheme = useMemo(() => buildDrawerTheme(theme), [theme]);
   const iconSize = theme.iconTheme.size;
 
+  // Drawn closed first so that it slides in. A tap beside it or Escape slides it out and then
+  // takes its route away; the back key and the items take the route away at once.
+  const route = useRoute();
+  const [open, setOpen] = useState(false);
+  useEffect(() => setOpen(true), []);
+
   // Back where the list was left; the position belongs to the model, not to this view.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = drawer.scrollController.offset;
-  }, [drawer]);
+    if (open && list.current) list.current.scrollTop = drawer.scrollController.offset;
+  }, [drawer, open]);
 
   const openScreen = (screen: ScreenConfig) => void closeDrawerAndNavigate(dispatcher, screen, navigator);
   const openAbout = () => {
     navigator.pop();
     void navigator.pushNamed('/about');
   };
-  const close = useCallback(() => navigator.pop(), [navigator]);
+  const close = useCallback(() => setOpen(false), []);
+  const closed = useCallback(() => navigator.removeRoute(route), [navigator, route]);
 
   return (
     <ThemeProvider theme={muiTheme}>
       <Drawer
-        open
+        open={open}
         onClose={close}
         ModalProps={{ disablePortal: true }}
-        slotProps={{ paper: { 'aria-label': 'Drawer', sx: { width: 304, maxWidth: 'calc(100vw - 56px)', display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{
+          transition: { onExited: closed },
+          paper: { 'aria-label': 'Drawer', sx: { width: 304, maxWidth: 'calc(100vw - 56px)', display: 'flex', flexDirection: 'column' } },
+        }}
       >
         <Box
           component="header"
