@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixtureRoutes } from '../../generated/fixture';
+import { PdfReaderEntry } from '../../core/entries';
+import { fixtureAppConfig, fixtureReader3, fixtureRoutes } from '../../generated/fixture';
 import { settle } from '../../test/fakes';
 import { buttonWithText, labelledButton, renderScreens, topPage } from '../../test/screensHarness';
 import { ScreenSearchRepository } from './screenSearchRepository';
@@ -108,6 +109,20 @@ describe('the search bar', { timeout: 20_000 }, () => {
     await app.back();
     expect(buttonWithText('UNIT 2')).not.toBeNull();
     expect(field().value).toBe('prose');
+  });
+
+  it('in a screen frame, too, the hits replace the body', async () => {
+    const searching = Object.assign(Object.create(Object.getPrototypeOf(fixtureReader3())), fixtureReader3(), { searchType: 'activityTags' });
+    const app = await renderScreens(fixtureAppConfig({ screens: [new PdfReaderEntry(searching), ...fixtureAppConfig().screens] }));
+    await app.open(searching.route);
+    expect(topPage().querySelector('[data-screen-frame]')).not.toBeNull();
+    fireEvent.click(labelledButton('Search')!);
+    await type('poem');
+    await waitFor(() => expect(buttonWithText('UNIT 1')).not.toBeNull());
+    expect(resultsShown()).toBe(true);
+    await app.back();
+    expect(resultsShown()).toBe(false);
+    expect(topPage().textContent).toContain('reader UNIT 3');
   });
 
   it('a screen without search shows no bar', async () => {
