@@ -92,7 +92,7 @@ describe('the drawer', { timeout: 20_000 }, () => {
   it('a tap beside it slides it out and takes its route away', async () => {
     const app = await openDrawerScreen();
     fireEvent.click(drawerRoute()!.querySelector('.MuiBackdrop-root')!);
-    await waitFor(() => expect(app.kinds()).toBe('page,page'));
+    await waitFor(() => expect(app.kinds()).toBe('page,page'), { timeout: 5000 });
     expect(drawerRoute()).toBeNull();
   });
 

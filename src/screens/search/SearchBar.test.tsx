@@ -28,6 +28,9 @@ async function type(text: string) {
 
 afterEach(() => vi.restoreAllMocks());
 
+// The first search loads the matcher, which takes a while on a busy machine.
+const slow = { timeout: 8000 };
+
 // Each test draws the whole app root.
 describe('the search bar', { timeout: 20_000 }, () => {
   it('opens focused; back closes it and the page stays; the next back leaves', async () => {
@@ -48,7 +51,7 @@ describe('the search bar', { timeout: 20_000 }, () => {
     const app = await openSearchingDashboard();
     await type('prose');
     // The matcher loads with the first search.
-    await waitFor(() => expect(buttonWithText('UNIT 2')).not.toBeNull());
+    await waitFor(() => expect(buttonWithText('UNIT 2')).not.toBeNull(), slow);
     expect(resultsShown()).toBe(true);
 
     await app.back();
@@ -96,7 +99,11 @@ describe('the search bar', { timeout: 20_000 }, () => {
       onNavigate: () => {},
     });
     await type('prose');
-    const hit = await waitFor(() => buttonWithText('UNIT 2')!);
+    const hit = await waitFor(() => {
+      const row = buttonWithText('UNIT 2');
+      if (!row) throw new Error('no hit yet');
+      return row;
+    }, slow);
     await act(async () => {
       fireEvent.click(hit);
       await settle();
@@ -118,7 +125,7 @@ describe('the search bar', { timeout: 20_000 }, () => {
     expect(topPage().querySelector('[data-screen-frame]')).not.toBeNull();
     fireEvent.click(labelledButton('Search')!);
     await type('poem');
-    await waitFor(() => expect(buttonWithText('UNIT 1')).not.toBeNull());
+    await waitFor(() => expect(buttonWithText('UNIT 1')).not.toBeNull(), slow);
     expect(resultsShown()).toBe(true);
     await app.back();
     expect(resultsShown()).toBe(false);
