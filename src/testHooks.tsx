@@ -3,9 +3,12 @@
  * crash reporter and the event agent, read through `window.__pelmora`.
  */
 import { useEffect } from 'react';
+import type { RecordedAnalyticsCall } from './platform/analyticsClient';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
+import type { PdfRenderer } from './platform/pdf/pdfPlatform';
+import type { OpenedNotification } from './platform/pushClient';
 import { useRemoveElement } from './screens/dashboard/DashboardGrid';
 import type { NativeAdCardElement } from './screens/elements/elements';
 import { EmptyAdCard } from './screens/elements/ElementViews';
@@ -19,6 +22,12 @@ export interface TestHooks {
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
+  /** The app's PDF renderer, the one every list opens its documents with. */
+  pdfRenderer: PdfRenderer | undefined;
+  /** What reached the (recording) usage-analytics client. */
+  analytics: () => readonly RecordedAnalyticsCall[];
+  /** Opens a notification as a tap on it would on a device. */
+  openNotification: (notification: OpenedNotification) => void;
 }
 
 const adCardRemovers = new Set<() => void>();
@@ -34,6 +43,9 @@ export function installTestHooks(target: Window): TestHooks {
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
+    pdfRenderer: undefined,
+    analytics: () => [],
+    openNotification: () => {},
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;
   return hooks;
