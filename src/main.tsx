@@ -51,6 +51,7 @@ import { PageFailure } from './screens/frame/PageFailure';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { screenPageBuilders } from './screens/pageBuilders';
 import { PageServicesContext, type PageServices } from './screens/pageServices';
+import { useScreenSearch } from './screens/search/useScreenSearch';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 
 const env = buildEnv();
@@ -133,11 +134,12 @@ const pdfServices: PdfServices = {
 
 const pageBuilders: PageBuilders = { ...screenPageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> };
 
-// The banner slot and search join here as they arrive.
+// The banner slot joins here when it arrives.
 const frameServices: FrameServices = {
   platform: currentPlatform(),
   // The sheet takes no anchor (see shareApp), so the pressed control is not passed on.
   shareApp: () => shareApp(appIdentity, { shareSheet, reportError }),
+  useFrameSearch: useScreenSearch,
 };
 
 const services: AppServices = {

@@ -2,10 +2,10 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { alphaOf } from '../../core/colour';
 import type { ThemeData } from '../../core/theme';
-import type { AppBarAction } from '../../core/values';
+import { IconGlyph, type AppBarAction } from '../../core/values';
 import type { PlatformName } from '../../platform/device';
 import { useNavigator, useRoute } from '../../platform/navigator/NavigatorView';
-import { GlyphIcon, platformBackGlyph } from '../theme/icons';
+import { GlyphIcon, materialGlyphs, platformBackGlyph } from '../theme/icons';
 import { buildAppBarActions } from './actions';
 import { useFrameServices } from './frameServices';
 
@@ -46,9 +46,20 @@ export function LeadingBackButton() {
   );
 }
 
+/** The drawer button of a screen whose leading mode is "drawer". */
+function LeadingDrawerButton({ openDrawer }: { readonly openDrawer: () => void }) {
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Open navigation menu" sx={{ p: '8px', mr: 1 }} onClick={openDrawer}>
+      <GlyphIcon icon={new IconGlyph(materialGlyphs.menu, 'MaterialIcons')} />
+    </IconButton>
+  );
+}
+
 interface ScreenAppBarProps {
   readonly actions: readonly AppBarAction[];
   readonly leadingShown: boolean;
+  /** Given when the screen has the drawer: the leading button opens it instead of going back. */
+  readonly openDrawer?: (() => void) | undefined;
   /** Absent: the theme's default elevation. */
   readonly elevation: number | undefined;
   readonly title: string;
@@ -60,7 +71,7 @@ interface ScreenAppBarProps {
 }
 
 /** The app bar of a screen: leading control, title and actions by the overflow rule. */
-export function ScreenAppBar({ actions, leadingShown, elevation, title, searchBar, openSearchBar, toolbarOpacity = 1 }: ScreenAppBarProps) {
+export function ScreenAppBar({ actions, leadingShown, openDrawer, elevation, title, searchBar, openSearchBar, toolbarOpacity = 1 }: ScreenAppBarProps) {
   const bar = useRef<HTMLElement>(null);
   const { shareApp } = useFrameServices();
   const hooks = { openSearchBar, shareApp };
@@ -68,7 +79,7 @@ export function ScreenAppBar({ actions, leadingShown, elevation, title, searchBa
     // The bar reaches under the status bar; its toolbar row stays 56 high below the inset.
     <AppBar ref={bar} position="relative" color="default" elevation={elevation ?? 4} data-app-bar="" sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity: toolbarOpacity }}>
-        {leadingShown && <LeadingBackButton />}
+        {leadingShown && (openDrawer ? <LeadingDrawerButton openDrawer={openDrawer} /> : <LeadingBackButton />)}
         <Typography component="h1" variant="h6" className="app-bar-title" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>

@@ -28,6 +28,7 @@ describe('GlyphIcon', () => {
     [0xe139, 'cancel', 'CancelIcon'],
     [0xe1bf, 'description', 'DescriptionIcon'],
     [0xe33d, 'info_outline', 'InfoOutlinedIcon'],
+    [0xe3dc, 'menu', 'MenuIcon'],
     [0xe404, 'more_vert', 'MoreVertIcon'],
     [0xe567, 'search', 'SearchIcon'],
     [0xe593, 'share', 'ShareIcon'],

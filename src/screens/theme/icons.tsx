@@ -10,6 +10,7 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Cancel from '@mui/icons-material/Cancel';
 import Description from '@mui/icons-material/Description';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Menu from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
@@ -34,6 +35,8 @@ export const materialGlyphs = {
   moreVert: 0xe404,
   /** The document icon of a PDF row. */
   description: 0xe1bf,
+  /** The drawer button. */
+  menu: 0xe3dc,
 } as const;
 
 const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
@@ -45,6 +48,7 @@ const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
   [materialGlyphs.cancel, Cancel],
   [materialGlyphs.moreVert, MoreVert],
   [materialGlyphs.description, Description],
+  [materialGlyphs.menu, Menu],
 ]);
 
 /** The toolkit's own back glyph of a platform: the chevron on iOS, the straight arrow elsewhere. */
