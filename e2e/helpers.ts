@@ -34,9 +34,14 @@ export function gridTiles(page: Page): Promise<TileBox[]> {
   });
 }
 
-/** Pushes a route of the route table by name (a test hook of the e2e build). */
-export const openRoute = (page: Page, route: string) =>
-  page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
+/**
+ * Pushes a route of the route table by name (a test hook of the e2e build), once the root is up:
+ * the first screen waits for the ad start-up.
+ */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __pelmora?: { navigatorKey?: { current: unknown } } }).__pelmora?.navigatorKey?.current);
+  await page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
+}
 
 /** The rows of the PDF list on top. */
 export const pdfRows = (page: Page) => topPage(page).locator('[data-key="pdfListView"] .MuiListItemButton-root');

@@ -13,6 +13,10 @@ import { NavigationDispatcher } from './core/navigationDispatcher';
 import { crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
 import { UnavailableAdCard } from './ads/NativeAdCardView';
+import { AdServices, bootstrapAds } from './ads/bootstrapAds';
+import { createEmptyAdsSdk, type AdsSdk } from './platform/ads/adsSdk';
+import { createAppLifecycle } from './platform/appLifecycle';
+import type { Navigator } from './platform/navigator/types';
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
 import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
@@ -28,7 +32,7 @@ import { createUrlLauncher } from './platform/urlLauncher';
 import { PdfListScreen } from './pdf/PdfListScreen';
 import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
 import { devLog } from './platform/devLog';
-import { currentPlatform } from './platform/device';
+import { androidSdkLevel, currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
 import { installBackNavigation } from './platform/navigator/backNavigation';
@@ -96,6 +100,27 @@ const pdfServices: PdfServices = {
   },
 };
 
+// Ads: AdMob on a device; the simulated SDK in `npm start` and the browser tests (whose build
+// starts without interstitial fill unless the page address asks for it); nothing in a production
+// web build. The simulated interstitial takes the back key through the navigator.
+let backKeyNavigator: Navigator | undefined;
+const adsSdk: AdsSdk = Capacitor.isNativePlatform()
+  ? (await import('./platform/ads/admobAds')).createAdMobAdsSdk((await import('@capacitor-community/admob')).AdMob, reportError)
+  : standInsAllowed
+    ? await (async () => {
+        const simulated = await import('./platform/ads/simulatedAds');
+        const defaults = testing ? { ...simulated.defaultSimulatedSwitches, interstitial: 'noFill' as const, delayMs: 0 } : simulated.defaultSimulatedSwitches;
+        const sdk = simulated.createSimulatedAdsSdk(
+          { document, captureBackKey: () => backKeyNavigator?.addBackHandler(() => true) ?? (() => {}) },
+          simulated.switchesFromAddress(window.location.search, defaults),
+        );
+        if (hooks) hooks.simulatedAds = sdk;
+        return sdk;
+      })()
+    : createEmptyAdsSdk();
+const adServices = new AdServices(eventAgent, reportError);
+const appLifecycle = createAppLifecycle({ document, app: Capacitor.isNativePlatform() ? CapacitorApp : undefined, onError: reportError });
+
 // App sharing, the banner slot and search join here as they arrive.
 const frameServices: FrameServices = { platform: currentPlatform() };
 
@@ -109,12 +134,15 @@ const services: AppServices = {
   setUpPushNotifications: oncePerProcess((navigatorKey) => {
     if (hooks) hooks.navigatorKey = navigatorKey;
   }),
-  installBackNavigation: (navigator) =>
-    installBackNavigation(navigator, {
+  installBackNavigation: (navigator) => {
+    backKeyNavigator = navigator;
+    return installBackNavigation(navigator, {
       window,
       app: Capacitor.isNativePlatform() ? CapacitorApp : undefined,
       onError: reportError,
-    }),
+    });
+  },
+  dispose: () => adServices.pingService?.closeSplashDelayStream(),
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
@@ -141,8 +169,24 @@ try {
     installGuardedZone: (onError) => {
       installGuardedZone(window, onError);
     },
-    // The ads layer fills this in; for now the UI starts at once.
-    bootstrapAds: async () => {},
+    bootstrapAds: (config) =>
+      bootstrapAds(config, {
+        services: adServices,
+        sdk: adsSdk,
+        platform: currentPlatform(),
+        androidSdkLevel: () => androidSdkLevel(),
+        listeners: dispatcher.listeners,
+        eventAgent,
+        devLog,
+        reportError,
+        fetch: (url, init) => fetch(url, init),
+        now: () => Date.now(),
+        timers: { setTimeout: (callback, ms) => window.setTimeout(callback, ms), clearTimeout: (handle) => window.clearTimeout(handle as number) },
+        random: Math.random,
+        print: (line) => console.log(line),
+        subtle: crypto.subtle,
+        lifecycle: appLifecycle,
+      }),
     initDefaultCloudProject: () => initDefaultCloudApp(readDefaultCloudOptions(env)),
     // Usage analytics joins the dispatcher here once it exists.
     registerAnalyticsListener: () => {},

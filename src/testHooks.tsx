@@ -3,6 +3,7 @@
  * crash reporter and the event agent, read through `window.__pelmora`.
  */
 import { useEffect } from 'react';
+import type { SimulatedAdsSdk } from './platform/ads/simulatedAds';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
@@ -19,6 +20,8 @@ export interface TestHooks {
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
+  /** The simulated ads SDK and its switches. */
+  simulatedAds: SimulatedAdsSdk | undefined;
 }
 
 const adCardRemovers = new Set<() => void>();
@@ -34,6 +37,7 @@ export function installTestHooks(target: Window): TestHooks {
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
+    simulatedAds: undefined,
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;
   return hooks;

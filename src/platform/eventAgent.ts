@@ -26,3 +26,17 @@ export function createWebEventAgent(): WebEventAgent {
     recorded: () => [...events],
   };
 }
+
+/** Logs an event without waiting for it; a failing agent goes to `onError` and stops nothing. */
+export function logEventUnawaited(
+  agent: EventAgent,
+  name: string,
+  params: Readonly<Record<string, string>>,
+  onError: (error: unknown) => void,
+): void {
+  try {
+    agent.logEvent(name, params).catch(onError);
+  } catch (error) {
+    onError(error);
+  }
+}
