@@ -12,9 +12,13 @@ import { AppRoot, type AppServices } from './core/AppRoot';
 import { NavigationDispatcher } from './core/navigationDispatcher';
 import { crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
-import { UnavailableAdCard } from './ads/NativeAdCardView';
+import { NativeAdCardView } from './ads/NativeAdCardView';
+import { AdViewServicesContext, type AdViewServices } from './ads/adViews';
+import { BannerAdSlot } from './ads/BannerAdSlot';
 import { AdServices, bootstrapAds } from './ads/bootstrapAds';
 import { createEmptyAdsSdk, type AdsSdk } from './platform/ads/adsSdk';
+// Static, so that the stand-in loads with the app (a production build drops it: see `standInsAllowed`).
+import * as simulated from './platform/ads/simulatedAds';
 import { createAppLifecycle } from './platform/appLifecycle';
 import type { Navigator } from './platform/navigator/types';
 import { initDefaultCloudApp } from './platform/cloudApp';
@@ -107,8 +111,7 @@ let backKeyNavigator: Navigator | undefined;
 const adsSdk: AdsSdk = Capacitor.isNativePlatform()
   ? (await import('./platform/ads/admobAds')).createAdMobAdsSdk((await import('@capacitor-community/admob')).AdMob, reportError)
   : standInsAllowed
-    ? await (async () => {
-        const simulated = await import('./platform/ads/simulatedAds');
+    ? (() => {
         const defaults = testing ? { ...simulated.defaultSimulatedSwitches, interstitial: 'noFill' as const, delayMs: 0 } : simulated.defaultSimulatedSwitches;
         const sdk = simulated.createSimulatedAdsSdk(
           { document, captureBackKey: () => backKeyNavigator?.addBackHandler(() => true) ?? (() => {}) },
@@ -121,8 +124,10 @@ const adsSdk: AdsSdk = Capacitor.isNativePlatform()
 const adServices = new AdServices(eventAgent, reportError);
 const appLifecycle = createAppLifecycle({ document, app: Capacitor.isNativePlatform() ? CapacitorApp : undefined, onError: reportError });
 
-// App sharing, the banner slot and search join here as they arrive.
-const frameServices: FrameServices = { platform: currentPlatform() };
+const adViewServices: AdViewServices = { sdk: adsSdk, ads: adServices, eventAgent, devLog, reportError, random: Math.random };
+
+// App sharing and search join here as they arrive.
+const frameServices: FrameServices = { platform: currentPlatform(), BannerSlot: BannerAdSlot };
 
 const services: AppServices = {
   dispatcher,
@@ -147,7 +152,9 @@ const services: AppServices = {
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
         <PdfServicesContext.Provider value={pdfServices}>
-          <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
+          <AdViewServicesContext.Provider value={adViewServices}>
+            <NativeAdCardViewContext.Provider value={NativeAdCardView}>{children}</NativeAdCardViewContext.Provider>
+          </AdViewServicesContext.Provider>
         </PdfServicesContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>

@@ -1,6 +1,16 @@
 import type { PingServiceDeps } from '../ads/pingService';
 import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
-import type { AdsInitializationStatus, AdsSdk, InterstitialAd, InterstitialLoadCallbacks, InterstitialShowCallbacks } from '../platform/ads/adsSdk';
+import {
+  createEmptyAdsSdk,
+  type AdsInitializationStatus,
+  type AdsSdk,
+  type BannerAdCallbacks,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+  type InterstitialShowCallbacks,
+  type NativeAdCallbacks,
+  type NativeAdOptions,
+} from '../platform/ads/adsSdk';
 import { globalTimers } from './fakes';
 
 export interface FakeInterstitialAd extends InterstitialAd {
@@ -45,7 +55,10 @@ export function fakeAdsSdk() {
     return ad;
   }
 
+  const empty = createEmptyAdsSdk();
   const sdk: AdsSdk = {
+    createBanner: empty.createBanner,
+    createNativeAd: empty.createNativeAd,
     initialize: () => {
       calls.push('initialize');
       return initialize();
@@ -125,4 +138,57 @@ export function pingDeps(overrides: Partial<PingServiceDeps> = {}) {
     ...overrides,
   };
   return { deps, printed, life, net };
+}
+
+export interface FakeViewAd<C> {
+  readonly unitId: string;
+  readonly callbacks: C;
+  loads: number;
+  disposals: number;
+  attached: HTMLElement[];
+  onScreen: boolean[];
+  readonly options?: NativeAdOptions;
+  readonly factoryId?: string;
+}
+
+/** An ads SDK whose banners and native ads the test drives through their callbacks. */
+export function fakeViewAdsSdk() {
+  const banners: FakeViewAd<BannerAdCallbacks>[] = [];
+  const natives: FakeViewAd<NativeAdCallbacks>[] = [];
+  const base = fakeAdsSdk().sdk;
+  const sdk: AdsSdk = {
+    ...base,
+    createBanner(unitId, _size, callbacks) {
+      const record: FakeViewAd<BannerAdCallbacks> = { unitId, callbacks, loads: 0, disposals: 0, attached: [], onScreen: [] };
+      banners.push(record);
+      return {
+        unitId,
+        responseInfo: undefined,
+        load: async () => void record.loads++,
+        attachView: (box) => {
+          record.attached.push(box);
+          return () => {};
+        },
+        setOnScreen: (onScreen) => void record.onScreen.push(onScreen),
+        dispose: () => void record.disposals++,
+        toString: () => `FakeBanner(${unitId})`,
+      };
+    },
+    createNativeAd(unitId, factoryId, options, callbacks) {
+      const record: FakeViewAd<NativeAdCallbacks> = { unitId, callbacks, loads: 0, disposals: 0, attached: [], onScreen: [], options, factoryId };
+      natives.push(record);
+      return {
+        unitId,
+        factoryId,
+        options,
+        load: async () => void record.loads++,
+        attachView: (box) => {
+          record.attached.push(box);
+          return () => {};
+        },
+        dispose: () => void record.disposals++,
+      };
+    },
+  };
+  return { sdk, banners, natives };
 }

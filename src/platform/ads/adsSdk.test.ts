@@ -4,12 +4,17 @@ import { createAdMobAdsSdk, type AdMobInterstitialPlugin } from './admobAds';
 import { createEmptyAdsSdk, type AdsSdk, type InterstitialAd } from './adsSdk';
 import { createSimulatedAdsSdk, defaultSimulatedSwitches, switchesFromAddress } from './simulatedAds';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+/** Lets the SDKs' chains of later tasks run out. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 2));
+  });
 
 /** A stand-in for the AdMob plugin: it loads when told to and emits its app-wide events. */
 function fakePlugin(options: { loads: boolean; showRejects?: boolean }) {
   const listeners = new Map<string, ((info?: unknown) => void)[]>();
   const emit = (event: string, info?: unknown) => listeners.get(event)?.forEach((l) => l(info));
+  const calls: string[] = [];
   const plugin = {
     initialize: vi.fn(async () => {}),
     requestTrackingAuthorization: vi.fn(async () => {}),
@@ -23,12 +28,18 @@ function fakePlugin(options: { loads: boolean; showRejects?: boolean }) {
       // The plugin may repeat itself; the adapter must still give one impression.
       emit('interstitialAdShowed');
     }),
+    showBanner: vi.fn(async (options: { adId: string }) => {
+      calls.push(`show ${options.adId}`);
+    }),
+    hideBanner: vi.fn(async () => void calls.push('hide')),
+    resumeBanner: vi.fn(async () => void calls.push('resume')),
+    removeBanner: vi.fn(async () => void calls.push('remove')),
     addListener: vi.fn(async (event: string, listener: (info?: unknown) => void) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       return { remove: async () => {} };
     }),
   };
-  return { plugin: plugin as unknown as AdMobInterstitialPlugin, emit };
+  return { plugin: plugin as unknown as AdMobInterstitialPlugin, emit, calls };
 }
 
 interface Implementation {
@@ -187,5 +198,63 @@ describe('AdMob adapter', () => {
     fake.emit('interstitialAdDismissed');
     await settle();
     expect(seen).toEqual(['failed: not ready']);
+  });
+});
+
+describe('AdMob adapter banners', () => {
+  const noCallbacks = { onLoaded: () => {}, onFailed: () => {}, onImpression: () => {} };
+
+  it("shows only the top page's banner, hides it under an overlay, and removes it with its view", async () => {
+    const fake = fakePlugin({ loads: true });
+    const sdk = createAdMobAdsSdk(fake.plugin, vi.fn());
+    const seen: string[] = [];
+    const home = sdk.createBanner('home', { width: 320, height: 50 }, {
+      onLoaded: () => seen.push('home loaded'),
+      onFailed: () => seen.push('home failed'),
+      onImpression: () => seen.push('home impression'),
+    });
+    home.setOnScreen(true);
+    await home.load();
+    await settle();
+    fake.emit('bannerAdLoaded');
+    fake.emit('bannerAdImpression');
+    await settle();
+    expect(fake.calls).toEqual(['show home']);
+
+    // A second page on top: its banner takes the overlay; home's is hidden first.
+    const next = sdk.createBanner('next', { width: 320, height: 50 }, noCallbacks);
+    home.setOnScreen(false);
+    await next.load();
+    next.setOnScreen(true);
+    await settle();
+    expect(fake.calls).toEqual(['show home', 'hide', 'show next']);
+
+    // A dialog over that page hides it; closing the dialog shows it again.
+    next.setOnScreen(false);
+    next.setOnScreen(true);
+    await settle();
+    expect(fake.calls.slice(3)).toEqual(['hide', 'resume']);
+
+    // The page is popped: its banner goes, and home's comes back without a second loaded callback.
+    next.dispose();
+    next.dispose();
+    home.setOnScreen(true);
+    await settle();
+    fake.emit('bannerAdLoaded');
+    fake.emit('bannerAdImpression');
+    await settle();
+    expect(fake.calls.slice(5)).toEqual(['remove', 'show home']);
+    expect(seen).toEqual(['home loaded', 'home impression']);
+    home.dispose();
+    expect(fake.calls.at(-1)).toBe('remove');
+  });
+
+  it('fails every native ad: the plugin has none', async () => {
+    const sdk = createAdMobAdsSdk(fakePlugin({ loads: true }).plugin, vi.fn());
+    const seen: string[] = [];
+    const ad = sdk.createNativeAd('n', 'zantricNativeAd', new Map(), { onLoaded: () => seen.push('loaded'), onFailed: () => seen.push('failed') });
+    await ad.load();
+    await settle();
+    expect(seen).toEqual(['failed']);
   });
 });

@@ -3,13 +3,26 @@
  * as the switches say, and an interstitial drawn as a full-screen overlay marked as a test ad.
  * While it is up it blocks the app's input and takes the back key; only its close button ends it.
  */
-import { later, type AdapterStatus, type AdsSdk, type InterstitialAd, type InterstitialShowCallbacks } from './adsSdk';
+import {
+  later,
+  type AdapterStatus,
+  type AdsSdk,
+  type BannerAd,
+  type InterstitialAd,
+  type InterstitialShowCallbacks,
+  type NativeAd,
+  type NativeAdOptions,
+} from './adsSdk';
 
 export type SimulatedFill = 'fill' | 'noFill' | 'hang' | 'showFails';
+/** How a banner or native load ends; a hung one ends when the switch changes to fill or no fill. */
+export type SimulatedViewFill = 'fill' | 'noFill' | 'hang';
 
 export interface SimulatedAdSwitches {
   /** How an interstitial load ends ("showFails": it loads, then fails to show). */
   interstitial: SimulatedFill;
+  banner: SimulatedViewFill;
+  native: SimulatedViewFill;
   /** Every load and the initialisation answer after this many milliseconds. */
   delayMs: number;
   /** The initialisation never answers. */
@@ -20,16 +33,24 @@ export interface SimulatedAdSwitches {
 
 export const defaultSimulatedSwitches: SimulatedAdSwitches = Object.freeze({
   interstitial: 'fill',
+  banner: 'fill',
+  native: 'fill',
   delayMs: 300,
   initHang: false,
   adapters: Object.freeze([{ name: 'SimulatedAdapter', status: { state: 'ready' as const, description: 'Simulated ads ready' } }]),
 });
 
 const fills: readonly SimulatedFill[] = ['fill', 'noFill', 'hang', 'showFails'];
+const viewFills: readonly SimulatedViewFill[] = ['fill', 'noFill', 'hang'];
+
+function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
+  return allowed.includes(value as T) ? (value as T) : fallback;
+}
 
 /**
  * Starting switches from the page address: `interstitial` (fill, noFill, hang, showFails),
- * `adDelay` (milliseconds) and `adInit=hang`. Unknown values keep the defaults.
+ * `banner` and `native` (fill, noFill, hang), `adDelay` (milliseconds) and `adInit=hang`.
+ * Unknown values keep the defaults.
  */
 export function switchesFromAddress(search: string, defaults: SimulatedAdSwitches): SimulatedAdSwitches {
   const query = new URLSearchParams(search);
@@ -37,7 +58,9 @@ export function switchesFromAddress(search: string, defaults: SimulatedAdSwitche
   const delay = query.get('adDelay');
   return {
     ...defaults,
-    interstitial: fills.includes(fill as SimulatedFill) ? (fill as SimulatedFill) : defaults.interstitial,
+    interstitial: pick(fill, fills, defaults.interstitial),
+    banner: pick(query.get('banner'), viewFills, defaults.banner),
+    native: pick(query.get('native'), viewFills, defaults.native),
     delayMs: delay !== null && /^[0-9]{1,6}$/.test(delay) ? Number(delay) : defaults.delayMs,
     initHang: query.get('adInit') === 'hang' ? true : defaults.initHang,
   };
@@ -58,6 +81,36 @@ let nextAdNumber = 1;
 
 export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: SimulatedAdSwitches = defaultSimulatedSwitches): SimulatedAdsSdk {
   let switches = initial;
+  /** Hung banner and native loads, ended by the next switch to fill or no fill. */
+  const hung: { kind: 'banner' | 'native'; end: (fill: SimulatedViewFill) => void }[] = [];
+  const viewLoad = (kind: 'banner' | 'native', end: (fill: SimulatedViewFill) => void) => {
+    const fill = switches[kind];
+    if (fill === 'hang') hung.push({ kind, end });
+    else afterDelay(() => end(fill));
+  };
+  /** A banner's or native ad's load (once) and disposal; nothing is reported after the disposal. */
+  const viewAdLife = (kind: 'banner' | 'native', onLoaded: () => void, onFailed: () => void) => {
+    let started = false;
+    let loaded = false;
+    let disposed = false;
+    return {
+      loaded: () => loaded,
+      disposed: () => disposed,
+      async load() {
+        if (started) return;
+        started = true;
+        viewLoad(kind, (fill) => {
+          if (disposed) return;
+          if (fill === 'noFill') return onFailed();
+          loaded = true;
+          onLoaded();
+        });
+      },
+      dispose() {
+        disposed = true;
+      },
+    };
+  };
   const afterDelay = (step: () => void) => {
     if (switches.delayMs > 0) setTimeout(step, switches.delayMs);
     else later(step);
@@ -107,6 +160,12 @@ export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: Simulated
     },
     setSwitches(next) {
       switches = { ...switches, ...next };
+      for (const load of [...hung]) {
+        const fill = switches[load.kind];
+        if (fill === 'hang') continue;
+        hung.splice(hung.indexOf(load), 1);
+        later(() => load.end(fill));
+      }
     },
     initialize() {
       const { initHang, adapters } = switches;
@@ -116,6 +175,50 @@ export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: Simulated
       });
     },
     requestTrackingAuthorization: async () => {},
+    createBanner(unitId, size, callbacks) {
+      let impressed = false;
+      const life = viewAdLife('banner', () => callbacks.onLoaded(ad), () => callbacks.onFailed(ad, { code: 3, message: 'No fill' }));
+      const ad: BannerAd = {
+        unitId,
+        responseInfo: 'SimulatedAdapter',
+        load: life.load,
+        attachView(box) {
+          if (!life.loaded() || life.disposed()) return () => {};
+          const view = testAdBox(deps.document, 'Test Ad', `Simulated banner ${size.width} x ${size.height}`);
+          view.setAttribute('data-simulated-banner', '');
+          Object.assign(view.style, { width: `${size.width}px`, height: `${size.height}px` });
+          box.append(view);
+          if (!impressed) {
+            impressed = true;
+            later(() => {
+              if (!life.disposed()) callbacks.onImpression(ad);
+            });
+          }
+          return () => view.remove();
+        },
+        setOnScreen: () => {},
+        dispose: life.dispose,
+        toString: () => `SimulatedBannerAd(${unitId})`,
+      };
+      return ad;
+    },
+    createNativeAd(unitId, factoryId, options, callbacks) {
+      const life = viewAdLife('native', () => callbacks.onLoaded(ad), () => callbacks.onFailed(ad, { code: 3, message: 'No fill' }));
+      const ad: NativeAd = {
+        unitId,
+        factoryId,
+        options,
+        load: life.load,
+        attachView(box) {
+          if (!life.loaded() || life.disposed()) return () => {};
+          const view = nativeTestAd(deps.document, factoryId, options);
+          box.append(view);
+          return () => view.remove();
+        },
+        dispose: life.dispose,
+      };
+      return ad;
+    },
     async loadInterstitial(unitId, callbacks) {
       const fill = switches.interstitial;
       if (fill === 'hang') return;
@@ -183,4 +286,62 @@ function showOverlay(deps: SimulatedAdsDeps, unitId: string, onClose: () => void
     onClose();
   });
   return remove;
+}
+
+const badgeStyle = 'padding:1px 6px;border-radius:4px;background:#ffd54f;color:#000000;font:700 11px Roboto,sans-serif';
+
+/** A labelled box: the "Test Ad" badge and a line of text. */
+function testAdBox(doc: Document, badgeText: string, text: string): HTMLElement {
+  const view = doc.createElement('div');
+  view.style.cssText =
+    'box-sizing:border-box;display:flex;align-items:center;justify-content:center;gap:8px;background:#eceff1;color:#212121;font:13px Roboto,sans-serif;border:1px solid #b0bec5';
+  const badge = doc.createElement('span');
+  badge.style.cssText = badgeStyle;
+  badge.textContent = badgeText;
+  const line = doc.createElement('span');
+  line.textContent = text;
+  view.append(badge, line);
+  return view;
+}
+
+const nativeTexts: readonly (readonly [string, string])[] = [
+  ['headlineTextStyle', 'Simulated native ad'],
+  ['advertiserTextStyle', 'Test advertiser'],
+  ['bodyTextStyle', 'Drawn with the style options the app sent.'],
+  ['storeTextStyle', 'Test store'],
+  ['priceTextStyle', 'Free'],
+  ['callToActionStyle', 'Open'],
+];
+
+/** A native test ad that lays out each text role in the style it was given. */
+function nativeTestAd(doc: Document, factoryId: string, options: NativeAdOptions): HTMLElement {
+  const view = doc.createElement('div');
+  view.setAttribute('data-simulated-native', factoryId);
+  view.style.cssText = 'box-sizing:border-box;width:100%;height:100%;padding:8px 12px;display:flex;flex-direction:column;gap:2px;overflow:hidden';
+  const badge = doc.createElement('span');
+  badge.style.cssText = badgeStyle + ';align-self:flex-start';
+  badge.textContent = 'Test Ad';
+  view.append(badge);
+  for (const [role, text] of nativeTexts) {
+    const style = options.get(role);
+    const line = doc.createElement(role === 'callToActionStyle' ? 'span' : 'div');
+    line.setAttribute('data-native-role', role);
+    line.textContent = text;
+    if (style) {
+      line.style.fontSize = `${String(style.get('fontSize') ?? 12)}px`;
+      line.style.color = cssFromArgb(String(style.get('color') ?? '#ff000000'));
+      const background = style.get('backgroundColor');
+      if (background !== undefined) line.style.backgroundColor = cssFromArgb(String(background));
+    }
+    if (role === 'callToActionStyle') line.style.cssText += ';align-self:flex-start;padding:2px 12px;border-radius:4px';
+    view.append(line);
+  }
+  return view;
+}
+
+/** "#aarrggbb" (ARGB, as the factory gets it) to a CSS colour. */
+function cssFromArgb(text: string): string {
+  const hex = text.replace('#', '').padStart(8, '0');
+  const alpha = parseInt(hex.slice(0, 2), 16) / 255;
+  return `rgba(${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4, 6), 16)}, ${parseInt(hex.slice(6, 8), 16)}, ${alpha})`;
 }
