@@ -3,7 +3,8 @@
  * side by side in the system Chromium. Builds the e2e app (or reuses dist/), builds the baseline
  * page, starts the local storage server with a 100-page document, then times the first painted
  * page and reads the memory after paging to page 50, N times each (3 by default), and prints
- * medians and app/baseline ratios. Asserts nothing: the numbers are for reading.
+ * medians and app/baseline ratios. Each round also opens a list of 30 documents of 2 MiB and
+ * counts the array buffers the main thread still holds. Asserts nothing: the numbers are for reading.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -15,9 +16,9 @@ import { fileURLToPath } from 'node:url';
 import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { startStorageServer, type StorageServer } from '../tools/storage/server';
-import { benchPages, buildBenchSeed, documentReader, downloadUrl, imageReader } from './fixtures';
-import { lastPage, measureApp, measureBaseline, phone, type Sample } from './measure';
-import { table, timingNotes, type Variant } from './report';
+import { benchPages, buildBenchSeed, documentReader, downloadUrl, heldFileBytes, heldFiles, heldReader, imageReader } from './fixtures';
+import { lastPage, measureApp, measureBaseline, measureHeldBytes, phone, type HeldBytes, type Sample } from './measure';
+import { heldBytesLine, table, timingNotes, type Variant } from './report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const baselineRoot = fileURLToPath(new URL('./baseline/', import.meta.url));
@@ -118,7 +119,17 @@ async function main(): Promise<void> {
     { label: 'baseline pdf.js viewer', run: () => measureBaseline(browser, baselineUrl, fileUrl) },
   ];
   const results = variants.map(() => ({ samples: [] as Sample[], failures: 0 }));
+  const held: HeldBytes[] = [];
   for (let round = 0; round < options.runs; round++) {
+    if (stopping) return;
+    try {
+      const h = await measureHeldBytes(browser, appUrl, heldReader);
+      held.push(h);
+      console.log(`  run ${round + 1} list of ${heldFiles} documents: array buffers ${(h.arrayBuffers / 2 ** 20).toFixed(1)} MiB, ${h.largeBuffers} of 1 MiB or more`);
+    } catch (error) {
+      if (stopping) return;
+      console.warn(`  run ${round + 1} list of ${heldFiles} documents failed: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+    }
     // A different order each round, so no variant always runs first in a fresh browser.
     for (let k = 0; k < variants.length; k++) {
       if (stopping) return;
@@ -146,6 +157,7 @@ async function main(): Promise<void> {
   console.log(`\nMedians of ${options.runs} runs; memory after paging from page 1 to ${lastPage}, after GC.\n`);
   console.log(table([appDoc, appImages], baseline));
   console.log(`\n${timingNotes([appDoc, appImages], baseline)}`);
+  console.log(`\n${heldBytesLine(held, heldFiles, heldFileBytes)}`);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

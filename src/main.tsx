@@ -9,8 +9,11 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
+import { AnalyticsService, readAnalyticsEnabled, registerAnalyticsListener, startFlurry } from './core/analytics';
+import { setUpPushNotifications } from './core/pushOpening';
+import { shareApp } from './core/shareApp';
 import { NavigationDispatcher } from './core/navigationDispatcher';
-import { crashSender, main, uncaughtErrorHandler } from './core/startup';
+import { appIdentity, crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
 import { NativeAdCardView } from './ads/NativeAdCardView';
 import { AdViewServicesContext, type AdViewServices } from './ads/adViews';
@@ -21,21 +24,25 @@ import { createEmptyAdsSdk, type AdsSdk } from './platform/ads/adsSdk';
 import * as simulated from './platform/ads/simulatedAds';
 import { createAppLifecycle } from './platform/appLifecycle';
 import type { Navigator } from './platform/navigator/types';
+import { createDeviceAnalyticsClient, createRecordingAnalyticsClient, createWebAnalyticsClient } from './platform/analyticsClient';
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
 import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
 import { createCloudStorage } from './platform/storage/cloudStorage';
 import { createConnectivity } from './platform/storage/connectivity';
 import { createDownloader } from './platform/storage/download';
-import { createFileCache } from './platform/storage/fileCache';
+import { createFileCache, splitBackgroundErrors } from './platform/storage/fileCache';
 import { createHostProbe } from './platform/storage/hostProbe';
 import { createPdfRenderer } from './platform/pdf/pdfRenderer';
 import { createPageRenderer } from './platform/pdf/pageBitmap';
+import { createDevicePushClient, createWebPushClient } from './platform/pushClient';
 import { createShareSheet } from './platform/shareSheet';
 import { createUrlLauncher } from './platform/urlLauncher';
 import { PdfListScreen } from './pdf/PdfListScreen';
 import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
 import { devLog } from './platform/devLog';
+import { setMaskedKeys } from './platform/addresses';
+import { accounts } from './generated/accounts';
 import { androidSdkLevel, currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
@@ -66,6 +73,20 @@ if (hooks) hooks.events = () => eventAgent.recorded();
 const dispatcher = new NavigationDispatcher({ eventAgent, reportError });
 const preferences = createSharedPreferences(() => capacitorPreferencesBackend());
 
+// Usage analytics, push opening and app sharing. A demo project and the browser tests' build only
+// record what analytics would send.
+const defaultCloudOptions = readDefaultCloudOptions(env);
+const recordingAnalytics =
+  import.meta.env.MODE === 'e2e' || defaultCloudOptions.projectId.startsWith('demo-') ? createRecordingAnalyticsClient() : undefined;
+const analyticsClient = recordingAnalytics ?? (Capacitor.isNativePlatform() ? createDeviceAnalyticsClient() : createWebAnalyticsClient());
+const webPush = Capacitor.isNativePlatform() ? undefined : createWebPushClient();
+const pushClient = webPush ?? createDevicePushClient();
+const shareSheet = createShareSheet({ isNative: Capacitor.isNativePlatform() });
+if (hooks) {
+  hooks.analytics = () => recordingAnalytics?.recorded() ?? [];
+  if (webPush) hooks.openNotification = (notification) => webPush.open(notification);
+}
+
 // The PDF readers' platform: cloud storage (the local server when the settings name one), the
 // file cache, connectivity and the probe that tells when the network is back.
 // Only `npm start` and the browser tests' build may use a stand-in; a production build never does.
@@ -79,15 +100,24 @@ const urlLauncher = createUrlLauncher({
   isNative: Capacitor.isNativePlatform(),
   native: Capacitor.isNativePlatform() ? AppLauncher : undefined,
 });
+const pdfRenderer = createPdfRenderer({ onError: reportError });
+// The browser tests' build waits less on a network that does not answer, so that their fault
+// cases finish in seconds; every other build keeps the real limits.
+const e2eLimits = import.meta.env.MODE === 'e2e' ? { listMs: 5_000, downloadUrlMs: 3_000, downloadStallMs: 5_000 } : undefined;
+if (hooks) hooks.pdfRenderer = pdfRenderer;
 const pdfServices: PdfServices = {
   source: {
     storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
     connectivity,
     preferences: () => preferences.sharedPreferences(),
-    fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: reportError }),
+    fileCache: createFileCache({
+      download: createDownloader(e2eLimits ? { stallMs: e2eLimits.downloadStallMs } : {}),
+      onBackgroundError: splitBackgroundErrors(devLog, reportError),
+    }),
     log: devLog,
+    ...(e2eLimits ? { limits: { listMs: e2eLimits.listMs, downloadUrlMs: e2eLimits.downloadUrlMs } } : {}),
   },
-  repository: { renderer: createPdfRenderer({ onError: reportError }), report: reportWithHint, debugPrint },
+  repository: { renderer: pdfRenderer, report: reportWithHint, debugPrint },
   cubit: {
     connectivity,
     networkProbeHost: createHostProbe({
@@ -99,7 +129,7 @@ const pdfServices: PdfServices = {
   viewer: {
     pageRenderer: createPageRenderer(),
     urlLauncher,
-    share: { shareSheet: createShareSheet({ isNative: Capacitor.isNativePlatform() }), platform: currentPlatform(), report: reportWithHint },
+    share: { shareSheet, platform: currentPlatform(), report: reportWithHint },
     reportError,
   },
 };
@@ -126,8 +156,13 @@ const appLifecycle = createAppLifecycle({ document, app: Capacitor.isNativePlatf
 
 const adViewServices: AdViewServices = { sdk: adsSdk, ads: adServices, eventAgent, devLog, reportError, random: Math.random };
 
-// App sharing and search join here as they arrive.
-const frameServices: FrameServices = { platform: currentPlatform(), BannerSlot: BannerAdSlot };
+// Search joins here as it arrives.
+const frameServices: FrameServices = {
+  platform: currentPlatform(),
+  BannerSlot: BannerAdSlot,
+  // The sheet takes no anchor (see shareApp), so the pressed control is not passed on.
+  shareApp: () => shareApp(appIdentity, { shareSheet, reportError }),
+};
 
 const services: AppServices = {
   dispatcher,
@@ -135,9 +170,9 @@ const services: AppServices = {
   orientation: createOrientationService({ log: devLog }),
   pageBuilders: { ...screenPageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> },
   reportError,
-  // The push client arrives with push opening; until then there is nothing to set up.
-  setUpPushNotifications: oncePerProcess((navigatorKey) => {
+  setUpPushNotifications: oncePerProcess((navigatorKey, screens, pushAppId) => {
     if (hooks) hooks.navigatorKey = navigatorKey;
+    setUpPushNotifications(pushAppId, { navigatorKey, screens }, { client: pushClient, dispatcher, urlLauncher, reportError });
   }),
   installBackNavigation: (navigator) => {
     backKeyNavigator = navigator;
@@ -167,6 +202,8 @@ function showStartupFailure(message: string): void {
 }
 
 try {
+  // Preference keys begin with these: crash reports, log lines and debug prints show them masked.
+  setMaskedKeys(Object.values(accounts().projects).map((project) => project.apiKey));
   main({
     statics: useFixture && testing ? testing.fixtureStatics : generatedStatics,
     accounts: readAccountSettings(env),
@@ -194,10 +231,14 @@ try {
         subtle: crypto.subtle,
         lifecycle: appLifecycle,
       }),
-    initDefaultCloudProject: () => initDefaultCloudApp(readDefaultCloudOptions(env)),
-    // Usage analytics joins the dispatcher here once it exists.
-    registerAnalyticsListener: () => {},
-    startFlurry: () => {},
+    initDefaultCloudProject: () => initDefaultCloudApp(defaultCloudOptions),
+    registerAnalyticsListener: () => {
+      registerAnalyticsListener(
+        dispatcher,
+        () => new AnalyticsService({ client: analyticsClient, readEnabled: () => readAnalyticsEnabled(preferences.sharedPreferences), reportError }),
+      );
+    },
+    startFlurry: (config) => startFlurry(config, { agent: eventAgent, platform: currentPlatform(), reportError }),
     devLog,
     mountRoot: (config, state, onUncaughtError) => {
       const element = document.getElementById('root');

@@ -3,9 +3,12 @@
  * crash reporter and the event agent, read through `window.__pelmora`.
  */
 import type { SimulatedAdsSdk } from './platform/ads/simulatedAds';
+import type { RecordedAnalyticsCall } from './platform/analyticsClient';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
+import type { PdfRenderer } from './platform/pdf/pdfPlatform';
+import type { OpenedNotification } from './platform/pushClient';
 
 export interface TestHooks {
   readonly crashReports: { readonly message: string; readonly hint: unknown }[];
@@ -16,6 +19,12 @@ export interface TestHooks {
   openRoute: (route: string) => void;
   /** The simulated ads SDK and its switches. */
   simulatedAds: SimulatedAdsSdk | undefined;
+  /** The app's PDF renderer, the one every list opens its documents with. */
+  pdfRenderer: PdfRenderer | undefined;
+  /** What reached the (recording) usage-analytics client. */
+  analytics: () => readonly RecordedAnalyticsCall[];
+  /** Opens a notification as a tap on it would on a device. */
+  openNotification: (notification: OpenedNotification) => void;
 }
 
 export function installTestHooks(target: Window): TestHooks {
@@ -27,6 +36,9 @@ export function installTestHooks(target: Window): TestHooks {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
     simulatedAds: undefined,
+    pdfRenderer: undefined,
+    analytics: () => [],
+    openNotification: () => {},
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;
   return hooks;

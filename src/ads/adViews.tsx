@@ -4,14 +4,14 @@
  */
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { AdsSdk } from '../platform/ads/adsSdk';
-import type { EventAgent } from '../platform/eventAgent';
+import type { EventLogger } from '../platform/eventAgent';
 import type { AdServices } from './bootstrapAds';
 import type { RandomSource } from './random';
 
 export interface AdViewServices {
   readonly sdk: AdsSdk;
   readonly ads: AdServices;
-  readonly eventAgent: EventAgent;
+  readonly eventAgent: EventLogger;
   readonly devLog: (message: string) => void;
   readonly reportError: (error: unknown) => void;
   readonly random: RandomSource;

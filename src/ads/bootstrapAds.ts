@@ -7,7 +7,7 @@ import type { AdUnitConfig, AppConfig } from '../core/appConfig';
 import type { NavigationListener } from '../core/navigationDispatcher';
 import type { AdapterStatus, AdsSdk } from '../platform/ads/adsSdk';
 import type { PlatformName } from '../platform/device';
-import type { EventAgent } from '../platform/eventAgent';
+import type { EventLogger } from '../platform/eventAgent';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import { InterstitialManager } from './interstitialManager';
 import { PingService, type PingServiceDeps, type Timers } from './pingService';
@@ -26,7 +26,7 @@ export class AdServices {
   manager: InterstitialManager | undefined = undefined;
   pingService: PingService | undefined = undefined;
 
-  constructor(eventAgent: EventAgent, reportError: (error: unknown) => void) {
+  constructor(eventAgent: EventLogger, reportError: (error: unknown) => void) {
     this.bannerRegistry = new BannerProviderRegistry(eventAgent, reportError);
   }
 }
@@ -39,7 +39,7 @@ export interface AdStartupDeps extends Omit<PingServiceDeps, 'timers'> {
   readonly androidSdkLevel: () => Promise<number | undefined>;
   /** The dispatcher's listeners; appended to, never removed from. */
   readonly listeners: NavigationListener[];
-  readonly eventAgent: EventAgent;
+  readonly eventAgent: EventLogger;
   readonly devLog: (message: string) => void;
   readonly reportError: (error: unknown) => void;
   readonly timers: Timers;

@@ -5,7 +5,7 @@
  */
 import type { NavigationListener } from '../core/navigationDispatcher';
 import type { ScreenConfig } from '../core/screenConfig';
-import { logEventUnawaited, type EventAgent } from '../platform/eventAgent';
+import { logEventUnawaited, type EventLogger } from '../platform/eventAgent';
 import type { InterstitialAdHost, InterstitialAdServices, InterstitialAdUnit } from './adUnits';
 
 /** The remote switches the gate reads (the back-end client holds them). */
@@ -17,7 +17,7 @@ export interface InterstitialSwitches {
 }
 
 export interface InterstitialManagerDeps extends InterstitialAdServices {
-  readonly eventAgent: EventAgent;
+  readonly eventAgent: EventLogger;
 }
 
 const interstitialNetwork = 'adMobInterstitial';
@@ -35,7 +35,7 @@ export class InterstitialManager implements NavigationListener, InterstitialAdHo
   switches: InterstitialSwitches | undefined = undefined;
   readonly adServices: InterstitialAdServices;
   #interstitialDelayMs = 0;
-  readonly #eventAgent: EventAgent;
+  readonly #eventAgent: EventLogger;
 
   constructor(deps: InterstitialManagerDeps) {
     const { eventAgent, ...adServices } = deps;

@@ -1,7 +1,7 @@
 /** The banner and native registries and the SDK's pre-initialiser: one of each per process. */
 import type { NavigationListener } from '../core/navigationDispatcher';
 import type { ScreenConfig } from '../core/screenConfig';
-import { logEventUnawaited, type EventAgent } from '../platform/eventAgent';
+import { logEventUnawaited, type EventLogger } from '../platform/eventAgent';
 import type { BannerAdHost, BannerAdUnit, NativeAdUnit } from './adUnits';
 
 /** Holds the banner units; a navigation listener that never takes a navigation over. */
@@ -9,7 +9,7 @@ export class BannerProviderRegistry implements BannerAdHost, NavigationListener 
   readonly units: BannerAdUnit[] = [];
 
   constructor(
-    private readonly eventAgent: EventAgent,
+    private readonly eventAgent: EventLogger,
     private readonly reportError: (error: unknown) => void,
   ) {}
 
