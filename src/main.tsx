@@ -18,7 +18,15 @@ import { shareApp } from './core/shareApp';
 import { NavigationDispatcher } from './core/navigationDispatcher';
 import { appIdentity, crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
-import { UnavailableAdCard } from './ads/NativeAdCardView';
+import { NativeAdCardView } from './ads/NativeAdCardView';
+import { AdViewServicesContext, type AdViewServices } from './ads/adViews';
+import { BannerAdSlot } from './ads/BannerAdSlot';
+import { AdServices, bootstrapAds } from './ads/bootstrapAds';
+import { createEmptyAdsSdk, type AdsSdk } from './platform/ads/adsSdk';
+// Static, so that the stand-in loads with the app (a production build drops it: see `standInsAllowed`).
+import * as simulated from './platform/ads/simulatedAds';
+import { createAppLifecycle } from './platform/appLifecycle';
+import type { Navigator } from './platform/navigator/types';
 import { createDeviceAnalyticsClient, createRecordingAnalyticsClient, createWebAnalyticsClient } from './platform/analyticsClient';
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
@@ -38,7 +46,7 @@ import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
 import { devLog } from './platform/devLog';
 import { setMaskedKeys } from './platform/addresses';
 import { accounts } from './generated/accounts';
-import { currentPlatform } from './platform/device';
+import { androidSdkLevel, currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
 import { installBackNavigation } from './platform/navigator/backNavigation';
@@ -134,9 +142,30 @@ const pdfServices: PdfServices = {
 
 const pageBuilders: PageBuilders = { ...screenPageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> };
 
-// The banner slot joins here when it arrives.
+// Ads: AdMob on a device; the simulated SDK in `npm start` and the browser tests (whose build
+// starts without interstitial fill unless the page address asks for it); nothing in a production
+// web build. The simulated interstitial takes the back key through the navigator.
+let backKeyNavigator: Navigator | undefined;
+const adsSdk: AdsSdk = Capacitor.isNativePlatform()
+  ? (await import('./platform/ads/admobAds')).createAdMobAdsSdk((await import('@capacitor-community/admob')).AdMob, reportError)
+  : standInsAllowed
+    ? (() => {
+        const defaults = testing ? { ...simulated.defaultSimulatedSwitches, interstitial: 'noFill' as const, delayMs: 0 } : simulated.defaultSimulatedSwitches;
+        const sdk = simulated.createSimulatedAdsSdk(
+          { document, captureBackKey: () => backKeyNavigator?.addBackHandler(() => true) ?? (() => {}) },
+          simulated.switchesFromAddress(window.location.search, defaults),
+        );
+        if (hooks) hooks.simulatedAds = sdk;
+        return sdk;
+      })()
+    : createEmptyAdsSdk();
+const adServices = new AdServices(eventAgent, reportError);
+const appLifecycle = createAppLifecycle({ document, app: Capacitor.isNativePlatform() ? CapacitorApp : undefined, onError: reportError });
+
+const adViewServices: AdViewServices = { sdk: adsSdk, ads: adServices, eventAgent, devLog, reportError, random: Math.random };
 const frameServices: FrameServices = {
   platform: currentPlatform(),
+  BannerSlot: BannerAdSlot,
   // The sheet takes no anchor (see shareApp), so the pressed control is not passed on.
   shareApp: () => shareApp(appIdentity, { shareSheet, reportError }),
   useFrameSearch: useScreenSearch,
@@ -152,18 +181,23 @@ const services: AppServices = {
     if (hooks) hooks.navigatorKey = navigatorKey;
     setUpPushNotifications(pushAppId, { navigatorKey, screens }, { client: pushClient, dispatcher, urlLauncher, reportError });
   }),
-  installBackNavigation: (navigator) =>
-    installBackNavigation(navigator, {
+  installBackNavigation: (navigator) => {
+    backKeyNavigator = navigator;
+    return installBackNavigation(navigator, {
       window,
       app: Capacitor.isNativePlatform() ? CapacitorApp : undefined,
       onError: reportError,
-    }),
+    });
+  },
+  dispose: () => adServices.pingService?.closeSplashDelayStream(),
   pageFailure: () => <PageFailure />,
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
         <PdfServicesContext.Provider value={pdfServices}>
-          <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
+          <AdViewServicesContext.Provider value={adViewServices}>
+            <NativeAdCardViewContext.Provider value={NativeAdCardView}>{children}</NativeAdCardViewContext.Provider>
+          </AdViewServicesContext.Provider>
         </PdfServicesContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>
@@ -190,8 +224,24 @@ try {
     installGuardedZone: (onError) => {
       installGuardedZone(window, onError);
     },
-    // The ads layer fills this in; for now the UI starts at once.
-    bootstrapAds: async () => {},
+    bootstrapAds: (config) =>
+      bootstrapAds(config, {
+        services: adServices,
+        sdk: adsSdk,
+        platform: currentPlatform(),
+        androidSdkLevel: () => androidSdkLevel(),
+        listeners: dispatcher.listeners,
+        eventAgent,
+        devLog,
+        reportError,
+        fetch: (url, init) => fetch(url, init),
+        now: () => Date.now(),
+        timers: { setTimeout: (callback, ms) => window.setTimeout(callback, ms), clearTimeout: (handle) => window.clearTimeout(handle as number) },
+        random: Math.random,
+        print: (line) => console.log(line),
+        subtle: crypto.subtle,
+        lifecycle: appLifecycle,
+      }),
     initDefaultCloudProject: () => initDefaultCloudApp(defaultCloudOptions),
     registerAnalyticsListener: () => {
       registerAnalyticsListener(

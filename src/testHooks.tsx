@@ -2,27 +2,25 @@
  * Hooks for the browser tests, on only in builds made with VITE_TEST_HOOKS=1: what reached the
  * crash reporter and the event agent, read through `window.__pelmora`.
  */
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageBuilders } from './core/entries';
+import type { SimulatedAdsSdk } from './platform/ads/simulatedAds';
 import type { RecordedAnalyticsCall } from './platform/analyticsClient';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
 import type { PdfRenderer } from './platform/pdf/pdfPlatform';
 import type { OpenedNotification } from './platform/pushClient';
-import { useRemoveElement } from './screens/dashboard/DashboardGrid';
-import type { NativeAdCardElement } from './screens/elements/elements';
-import { EmptyAdCard } from './screens/elements/ElementViews';
 
 export interface TestHooks {
   readonly crashReports: { readonly message: string; readonly hint: unknown }[];
   events: () => readonly RecordedEvent[];
-  /** Every shown ad card asks its grid to remove it, as one whose ad cannot be shown does. */
-  failAdCards: () => void;
   /** The app's navigator, once the root is up. */
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
+  /** The simulated ads SDK and its switches. */
+  simulatedAds: SimulatedAdsSdk | undefined;
   /** The app's PDF renderer, the one every list opens its documents with. */
   pdfRenderer: PdfRenderer | undefined;
   /** What reached the (recording) usage-analytics client. */
@@ -35,19 +33,15 @@ export interface TestHooks {
 
 const failingRoutes = new Set<string>();
 
-const adCardRemovers = new Set<() => void>();
-
 export function installTestHooks(target: Window): TestHooks {
   const hooks: TestHooks = {
     crashReports: [],
     events: () => [],
-    failAdCards: () => {
-      for (const remove of [...adCardRemovers]) remove();
-    },
     navigatorKey: undefined,
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
+    simulatedAds: undefined,
     pdfRenderer: undefined,
     analytics: () => [],
     openNotification: () => {},
@@ -70,19 +64,6 @@ export function recordCaptures(reporter: CrashReporter, hooks: TestHooks): Crash
       return reporter.captureException(error, hint);
     },
   };
-}
-
-/** An empty ad card that the browser tests can make fail (see `failAdCards`). */
-export function FailableAdCard({ element }: { element: NativeAdCardElement }) {
-  const remove = useRemoveElement();
-  useEffect(() => {
-    const removeThis = () => remove(element);
-    adCardRemovers.add(removeThis);
-    return () => {
-      adCardRemovers.delete(removeThis);
-    };
-  }, [remove, element]);
-  return <EmptyAdCard element={element} />;
 }
 
 /** The app's page builders, each of which throws for a route the browser tests made fail. */

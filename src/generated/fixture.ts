@@ -3,6 +3,7 @@
  * readers, two custom pages (one of them the browser tests' link page) and About, with an element
  * of every kind. Unit tests use it, and the browser tests run on it.
  */
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/adUnits';
 import { AppConfig, BackendConfig, CrashReportConfig, ScrollController, type DrawerConfig } from '../core/appConfig';
 import { AboutEntry, CustomPageEntry, DashboardEntry, PdfReaderEntry, type ScreenEntry } from '../core/entries';
 import {
@@ -268,13 +269,16 @@ const fixtureDrawer = lazy(
 
 const noUnits = Object.freeze([]);
 
+// One unit of each kind (AdMob's published test ids), for the browser tests on the fixture.
+const testUnit = (unit: string) => `ca-app-pub-3940256099942544/${unit}`;
+
 export const fixtureStatics: GeneratedStatics = {
   screenEntries: fixtureScreenEntries,
   appTheme: fixtureTheme,
-  bannerUnits: () => noUnits,
-  interstitialUnits: () => noUnits,
+  bannerUnits: lazy(() => [new BannerAdUnit(testUnit('6300978111'))]),
+  interstitialUnits: lazy(() => [new InterstitialAdUnit(testUnit('1033173712'))]),
   drawer: fixtureDrawer,
-  nativeUnits: () => noUnits,
+  nativeUnits: lazy(() => [new NativeAdUnit(testUnit('2247696110'))]),
   backend: lazy(() => new BackendConfig('http://127.0.0.1:8788', '00000000-0000-4000-8000-000000000001', '0a1b2c3d')),
 };
 

@@ -281,13 +281,20 @@ function NativeAdCardSlot({ element }: { element: NativeAdCardElement }) {
   return <EmptyAdCard element={element} />;
 }
 
-/** The card with its colour, shape and margin, and nothing in it. */
-export function EmptyAdCard({ element }: { element: NativeAdCardElement }) {
+/** The card with its colour, shape and margin, clipped to its shape, around its content. */
+export function AdCard({ element, children }: { element: NativeAdCardElement; children?: ReactNode }) {
   return (
     <Box data-element="nativeAdCard" sx={tileFill(element.margin.css)}>
-      <Box sx={{ ...outlineCss(element.shape), height: '100%', backgroundColor: cssColour(element.backgroundColour) }} />
+      <Box sx={{ ...outlineCss(element.shape), height: '100%', overflow: 'hidden', backgroundColor: cssColour(element.backgroundColour) }}>
+        {children}
+      </Box>
     </Box>
   );
+}
+
+/** The card with its colour, shape and margin, and nothing in it. */
+export function EmptyAdCard({ element }: { element: NativeAdCardElement }) {
+  return <AdCard element={element} />;
 }
 
 /** The view of a dashboard element, by its kind. */
