@@ -16,17 +16,9 @@ import { UnavailableAdCard } from './ads/NativeAdCardView';
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
 import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
-import { createCloudStorage } from './platform/storage/cloudStorage';
-import { createConnectivity } from './platform/storage/connectivity';
-import { createDownloader } from './platform/storage/download';
-import { createFileCache } from './platform/storage/fileCache';
-import { createHostProbe } from './platform/storage/hostProbe';
-import { createPdfRenderer } from './platform/pdf/pdfRenderer';
-import { createPageRenderer } from './platform/pdf/pageBitmap';
 import { createShareSheet } from './platform/shareSheet';
 import { createUrlLauncher } from './platform/urlLauncher';
-import { PdfListScreen } from './pdf/PdfListScreen';
-import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
+import type { PdfReaderScreenConfig } from './core/screenConfig';
 import { devLog } from './platform/devLog';
 import { currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
@@ -38,6 +30,8 @@ import { capacitorPreferencesBackend, createSharedPreferences } from './platform
 import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
+import { OnDemandPage } from './pdf/PdfErrorPanel';
+import { lazyView } from './platform/lazyView';
 import { screenPageBuilders } from './screens/pageBuilders';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 
@@ -58,12 +52,11 @@ if (hooks) hooks.events = () => eventAgent.recorded();
 const dispatcher = new NavigationDispatcher({ eventAgent, reportError });
 const preferences = createSharedPreferences(() => capacitorPreferencesBackend());
 
-// The PDF readers' platform: cloud storage (the local server when the settings name one), the
-// file cache, connectivity and the probe that tells when the network is back.
-// Only `npm start` and the browser tests' build may use a stand-in; a production build never does.
+// The PDF readers' platform (cloud storage, the file cache, connectivity, the renderers) loads with
+// the first reader screen. Only `npm start` and the browser tests' build may use a stand-in; a
+// production build never does.
 const standInsAllowed = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 const storageEmulatorHost = standInsAllowed && env.VITE_STORAGE_EMULATOR_HOST ? String(env.VITE_STORAGE_EMULATOR_HOST) : undefined;
-const connectivity = createConnectivity({ isNative: Capacitor.isNativePlatform() });
 const reportWithHint = crashSender(crashReporter);
 // The one launcher for outside addresses: the viewer's links, About, custom pages and push opening.
 const urlLauncher = createUrlLauncher({
@@ -71,30 +64,22 @@ const urlLauncher = createUrlLauncher({
   isNative: Capacitor.isNativePlatform(),
   native: Capacitor.isNativePlatform() ? AppLauncher : undefined,
 });
-const pdfServices: PdfServices = {
-  source: {
-    storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
-    connectivity,
+const pdfReader = lazyView<{ config: PdfReaderScreenConfig }>(async () =>
+  (await import('./pdfReaderRoot')).pdfReaderPage({
+    storageEmulatorHost,
+    isNative: Capacitor.isNativePlatform(),
+    platform: currentPlatform(),
     preferences: () => preferences.sharedPreferences(),
-    fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: reportError }),
-    log: devLog,
-  },
-  repository: { renderer: createPdfRenderer({ onError: reportError }), report: reportWithHint, debugPrint },
-  cubit: {
-    connectivity,
-    networkProbeHost: createHostProbe({
-      url: storageEmulatorHost ? `http://${storageEmulatorHost}/` : 'https://firebasestorage.googleapis.com/',
-    }),
-    report: reportWithHint,
-    log: devLog,
-  },
-  viewer: {
-    pageRenderer: createPageRenderer(),
     urlLauncher,
-    share: { shareSheet: createShareSheet({ isNative: Capacitor.isNativePlatform() }), platform: currentPlatform(), report: reportWithHint },
+    shareSheet: createShareSheet({ isNative: Capacitor.isNativePlatform() }),
     reportError,
-  },
-};
+    reportWithHint,
+    debugPrint,
+    log: devLog,
+  }),
+);
+if (hooks) hooks.readerCode = () => pdfReader.load().then(() => undefined);
+const pdfReaderPage = (config: PdfReaderScreenConfig) => <OnDemandPage view={pdfReader} props={{ config }} config={config} />;
 
 // App sharing, the banner slot and search join here as they arrive.
 const frameServices: FrameServices = { platform: currentPlatform() };
@@ -103,7 +88,7 @@ const services: AppServices = {
   dispatcher,
   crashReporter,
   orientation: createOrientationService({ log: devLog }),
-  pageBuilders: { ...screenPageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> },
+  pageBuilders: { ...screenPageBuilders, pdfReader: pdfReaderPage },
   reportError,
   // The push client arrives with push opening; until then there is nothing to set up.
   setUpPushNotifications: oncePerProcess((navigatorKey) => {
@@ -118,9 +103,7 @@ const services: AppServices = {
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
-        <PdfServicesContext.Provider value={pdfServices}>
-          <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
-        </PdfServicesContext.Provider>
+        <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>
   ),
@@ -161,6 +144,9 @@ try {
           <AppRoot config={config} state={state} services={services} />
         </StrictMode>,
       );
+      // After the first screen, the readers' code comes in while the user looks at it, so a
+      // reader opens without waiting for it, also after the connection has gone.
+      requestAnimationFrame(() => pdfReader.prefetchWhenIdle());
     },
   });
 } catch (error) {

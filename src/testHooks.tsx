@@ -19,6 +19,8 @@ export interface TestHooks {
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
+  /** Resolves when the PDF readers' code is in (it comes at idle time after the first screen). */
+  readerCode: () => Promise<void>;
 }
 
 const adCardRemovers = new Set<() => void>();
@@ -34,6 +36,7 @@ export function installTestHooks(target: Window): TestHooks {
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
+    readerCode: () => Promise.resolve(),
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;
   return hooks;

@@ -1,0 +1,66 @@
+/**
+ * A view whose code is fetched on demand. Unlike `React.lazy`, a failed fetch (offline in a
+ * browser) is not kept: the view shows what `failed` draws and fetches again on retry.
+ */
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+export interface LazyView<P extends object> {
+  /** Draws `fallback` while the code comes, `failed(retry)` when it could not be fetched. */
+  readonly View: ComponentType<{ readonly props: P; readonly fallback: ReactNode; readonly failed: (retry: () => void) => ReactNode }>;
+  /** Fetches the code now, once; resolves when it is in. */
+  readonly load: () => Promise<ComponentType<P>>;
+  /** Fetches the code when the browser is idle; returns the cancel. */
+  readonly prefetchWhenIdle: () => () => void;
+}
+
+/** Runs `work` when the browser is idle (WebKit has no requestIdleCallback); returns the cancel. */
+export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
+
+export function lazyView<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const load = () =>
+    (loading ??= fetchCode().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function View({ props, fallback, failed }: { readonly props: P; readonly fallback: ReactNode; readonly failed: (retry: () => void) => ReactNode }) {
+    const [state, setState] = useState<{ readonly view?: ComponentType<P>; readonly failed?: true }>(() => (loaded ? { view: loaded } : {}));
+    useEffect(() => {
+      if (state.view || state.failed) return;
+      let live = true;
+      load().then(
+        (view) => live && setState({ view }),
+        () => live && setState({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state.view) {
+      const Loaded = state.view;
+      return <Loaded {...props} />;
+    }
+    return state.failed ? failed(() => setState({})) : fallback;
+  }
+
+  return {
+    View,
+    load,
+    prefetchWhenIdle: () => {
+      if (loaded || loading) return () => {};
+      return whenIdle(() => void load().catch(() => {}));
+    },
+  };
+}
