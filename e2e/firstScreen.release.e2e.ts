@@ -16,7 +16,9 @@ test('the home screen fetches its scripts and styles within the budget, without 
   await page.addInitScript({ content: nameShim });
   await page.addInitScript(installGridProbe);
   await page.goto('/');
-  const paintedAt = await page.waitForFunction(() => (window as unknown as GridProbed).__gridProbe.firstGridAt).then((handle) => handle.jsonValue());
+  const paintedAt = await page
+    .waitForFunction(() => (window as unknown as GridProbed).__gridProbe.firstGridAt)
+    .then((handle) => handle.jsonValue() as Promise<number>);
   const paths = await page.evaluate((before) => (window as unknown as GridProbed).__gridProbe.fetchedBefore(before), paintedAt);
   expect(paths.some((path) => /\/index-[\w-]+\.js$/.test(path)), `the entry script among ${paths.join(', ')}`).toBe(true);
 
