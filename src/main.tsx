@@ -146,7 +146,7 @@ try {
       );
       // After the first screen, the readers' code comes in while the user looks at it, so a
       // reader opens without waiting for it, also after the connection has gone.
-      requestAnimationFrame(() => pdfReader.prefetchWhenIdle());
+      pdfReader.prefetchAfterFirstScreen();
     },
   });
 } catch (error) {

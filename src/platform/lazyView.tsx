@@ -11,6 +11,8 @@ export interface LazyView<P extends object> {
   readonly load: () => Promise<ComponentType<P>>;
   /** Fetches the code when the browser is idle; returns the cancel. */
   readonly prefetchWhenIdle: () => () => void;
+  /** Fetches the code when the browser is idle after the first screen; returns the cancel. */
+  readonly prefetchAfterFirstScreen: () => () => void;
 }
 
 /** Runs `work` when the browser is idle (WebKit has no requestIdleCallback); returns the cancel. */
@@ -21,6 +23,35 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
   }
   const id = setTimeout(work, 200);
   return () => clearTimeout(id);
+}
+
+let firstScreenShown = false;
+const waitingForFirstScreen = new Set<() => void>();
+
+/** Said by the first screen once it is laid out: code fetched ahead of need waits for it. */
+export function markFirstScreenShown(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  for (const work of [...waitingForFirstScreen]) work();
+  waitingForFirstScreen.clear();
+}
+
+/**
+ * Runs `work` when the browser is idle after the first screen was shown, so that nothing fetched
+ * ahead of need competes with it; returns the cancel.
+ */
+export function whenIdleAfterFirstScreen(work: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const start = () => {
+    waitingForFirstScreen.delete(start);
+    cancelIdle = whenIdle(work);
+  };
+  if (firstScreenShown) start();
+  else waitingForFirstScreen.add(start);
+  return () => {
+    waitingForFirstScreen.delete(start);
+    cancelIdle?.();
+  };
 }
 
 export function lazyView<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyView<P> {
@@ -34,6 +65,9 @@ export function lazyView<P extends object>(fetchCode: () => Promise<ComponentTyp
         throw error;
       },
     ));
+
+  // Fetched ahead of need: a failure shows when the view itself asks.
+  const prefetch = () => void load().catch(() => {});
 
   function View({ props, fallback, failed }: { readonly props: P; readonly fallback: ReactNode; readonly failed: (retry: () => void) => ReactNode }) {
     const [state, setState] = useState<{ readonly view?: ComponentType<P>; readonly failed?: true }>(() => (loaded ? { view: loaded } : {}));
@@ -58,9 +92,7 @@ export function lazyView<P extends object>(fetchCode: () => Promise<ComponentTyp
   return {
     View,
     load,
-    prefetchWhenIdle: () => {
-      if (loaded || loading) return () => {};
-      return whenIdle(() => void load().catch(() => {}));
-    },
+    prefetchWhenIdle: () => (loaded || loading ? () => {} : whenIdle(prefetch)),
+    prefetchAfterFirstScreen: () => (loaded || loading ? () => {} : whenIdleAfterFirstScreen(prefetch)),
   };
 }

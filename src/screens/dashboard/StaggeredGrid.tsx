@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { markFirstScreenShown } from '../../platform/lazyView';
 import type { GridTileSpec } from '../../core/screenConfig';
 import { isContentHeight, layoutStaggered, tileHeight } from './staggeredLayout';
 
@@ -112,6 +113,11 @@ export function StaggeredGrid({ columns, items, width: fixedWidth, measure = off
     measureRef.current = measure;
     ownWidthRef.current = ownWidth;
   }, [measure, ownWidth]);
+
+  // The first grid laid out at its width is the first screen shown (the paint follows).
+  useEffect(() => {
+    if (width > 0) markFirstScreenShown();
+  }, [width]);
 
   // Without a ResizeObserver the sizes are read here: a changed width first (the content heights
   // follow from it), then the heights; both settle before the browser paints.

@@ -5,6 +5,7 @@
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { AppBarAction, IconGlyph, type ActionContext, type ActionHooks } from '../../core/values';
+import { whenIdleAfterFirstScreen } from '../../platform/lazyView';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import type { Navigator } from '../../platform/navigator/types';
 import { GlyphIcon, materialGlyphs } from '../theme/icons';
@@ -47,18 +48,17 @@ const loadTooltip = () =>
     },
   ));
 
-/** The tooltip's code, fetched once the browser is idle after the first paint. */
+/** The tooltip's code, fetched once the browser is idle after the first screen. */
 function useTooltipView(): TooltipView | undefined {
   const [view, setView] = useState(() => tooltipView);
   useEffect(() => {
     if (view) return;
     let live = true;
     const fetchIt = () => void loadTooltip().then((loaded) => live && setView(() => loaded), () => {});
-    const id = typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchIt, { timeout: 3000 }) : setTimeout(fetchIt, 500);
+    const cancel = whenIdleAfterFirstScreen(fetchIt);
     return () => {
       live = false;
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id as number);
-      else clearTimeout(id);
+      cancel();
     };
   }, [view]);
   return view;
