@@ -84,15 +84,18 @@ async function main(): Promise<void> {
   const storagePort = Number(/:(\d+)$/.exec(storageHost ?? '')?.[1]);
   if (!storagePort) throw new Error('.env.e2e names no VITE_STORAGE_EMULATOR_HOST with a port');
 
+  const out = await mkdtemp(join(tmpdir(), 'pelmora-bench-'));
+  cleanups.push(() => rm(out, { recursive: true, force: true }));
+  // Into a folder of its own, so that dist/ (the browser tests' build) stays as it is.
+  let e2eOut = join(out, 'e2e');
   if (options.reuseDist) {
-    if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('--reuse-dist: there is no dist/ to reuse');
+    e2eOut = join(root, 'dist');
+    if (!existsSync(join(e2eOut, 'index.html'))) throw new Error('--reuse-dist: there is no dist/ to reuse');
     console.log('app: reusing dist/');
   } else {
     console.log('app: vite build --mode e2e');
-    await build({ root, mode: 'e2e', logLevel: 'error' });
+    await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir: e2eOut, emptyOutDir: true } });
   }
-  const out = await mkdtemp(join(tmpdir(), 'pelmora-bench-'));
-  cleanups.push(() => rm(out, { recursive: true, force: true }));
   const baselineOut = join(out, 'baseline');
   const floorOut = join(out, 'floor');
   const releaseOut = join(out, 'release');
@@ -117,7 +120,7 @@ async function main(): Promise<void> {
     throw new Error(`The storage server cannot listen on ${storagePort} (are the e2e tests running?): ${String(error)}`, { cause: error });
   }
   cleanups.push(() => storage.close());
-  const appUrl = await servePreview({ root });
+  const appUrl = await servePreview({ root, build: { outDir: e2eOut } });
   const baselineUrl = await servePreview({ root: baselineRoot, configFile: false, build: { outDir: baselineOut } });
   const floorUrl = await servePreview({ root: floorRoot, configFile: false, build: { outDir: floorOut } });
   const releaseUrl = await servePreview({ root, build: { outDir: releaseOut } });

@@ -45,7 +45,8 @@ export function measureAppStartup(browser: Browser, appUrl: string, outDir: stri
   return coldStart(browser, `${appUrl}/`, outDir, async (page) => {
     const configMs = await page.evaluate(() => performance.getEntriesByName('buildAppConfig')[0]?.duration ?? null);
     if (configMs === null) throw new Error('The app measured no buildAppConfig');
-    // What the first screen left for idle time (fonts, the readers' code) settles first.
+    // What the first screen left for idle time (fonts, the readers' code, tooltips) settles first.
+    await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     await page.evaluate(() => (window as unknown as GridProbed).__gridProbe.arm());
     await topPage(page).getByRole('button', { name: /GUIDE FOR/ }).first().tap();
