@@ -40,3 +40,39 @@ export const openRoute = (page: Page, route: string) =>
 
 /** The rows of the PDF list on top. */
 export const pdfRows = (page: Page) => topPage(page).locator('[data-key="pdfListView"] .MuiListItemButton-root');
+
+/** WCAG contrast ratio of two opaque CSS colours as the browser computes them ("rgb(r, g, b)"). */
+export function contrastRatio(foreground: string, background: string): number {
+  const luminance = (css: string) => {
+    const channels = css.match(/[\d.]+/g)?.slice(0, 3).map(Number);
+    if (!channels || channels.length < 3) throw new Error(`Not a colour: ${css}`);
+    const [r, g, b] = channels.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A two-finger pinch about `centre`, the fingers going from `fromHalf` to `toHalf` px either side of it. */
+export async function pinch(page: Page, centre: TouchPoint, fromHalf: number, toHalf: number, steps = 8): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const at = (d: number) => [
+    { x: centre.x - d, y: centre.y, id: 0 },
+    { x: centre.x + d, y: centre.y, id: 1 },
+  ];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromHalf) });
+  for (let step = 1; step <= steps; step++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromHalf + ((toHalf - fromHalf) * step) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCloudProject } from '../src/generated/accounts';
 import { specialFolders } from '../tools/storage/seed';
-import { openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { contrastRatio, openRoute, pdfRows, topPage, topTitle } from './helpers';
 
 const storage = `http://127.0.0.1:${process.env.E2E_STORAGE_PORT ?? 9299}`;
 
@@ -76,6 +76,15 @@ test('offline, a folder never listed says so, and going online brings nothing by
   await expect(panel).toContainText('Network error');
   await expect(panel).toContainText('Failed to download pdf documents. Is the device online?');
   await expect(panel.getByRole('button', { name: 'Try again' })).toBeVisible();
+  // Placed as an alert dialog: centred in the body, with the dialog's insets.
+  const box = (await panel.boundingBox())!;
+  const area = (await panel.locator('xpath=..').boundingBox())!;
+  // The area is the body below the app bar, not a strip at its top.
+  expect(area.height).toBeGreaterThan(600);
+  expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
+  expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThan(2);
+  expect(box.x - area.x).toBeGreaterThanOrEqual(32);
+  await page.screenshot({ path: '/tmp/pdfview-error-panel.png' });
   await context.setOffline(false);
   await page.waitForTimeout(500);
   await expect(panel).toBeVisible();
@@ -126,7 +135,14 @@ test('after a further page has failed offline, the network coming back offers RE
   await context.setOffline(false);
   const restored = page.getByText('Network connection restored');
   await expect(restored).toBeVisible();
-  await page.getByRole('button', { name: 'REFRESH' }).tap();
+  const refresh = page.getByRole('button', { name: 'REFRESH' });
+  const [actionColour, barColour] = await refresh.evaluate((el) => [
+    getComputedStyle(el).color,
+    getComputedStyle(el.closest('.MuiSnackbarContent-root')!).backgroundColor,
+  ]);
+  expect(contrastRatio(actionColour, barColour), `${actionColour} on ${barColour}`).toBeGreaterThanOrEqual(4.5);
+  await page.screenshot({ path: '/tmp/pdfview-refresh-snack.png' });
+  await refresh.tap();
   await expect(restored).toHaveCount(0);
   await expect(rows(page)).toHaveCount(14);
   expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
@@ -143,4 +159,27 @@ test('a reader whose code cannot be fetched says so and loads on Try again', asy
   await page.unroute('**/assets/pdfReaderRoot-*.js');
   await panel.getByRole('button', { name: 'Try again' }).tap();
   await expect(rows(page)).toHaveCount(2);
+});
+
+test('a failed pull says why, with the offline text on its own lines, and keeps the list', async ({ page, context }) => {
+  // A full device: the folder's path list (its key ends in "}") is never stored, so an offline
+  // reload has nothing to fall back on.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.endsWith('}')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await openReader(page, specialFolders.bucketRoot.route);
+  await expect(rows(page)).toHaveCount(3);
+  await context.setOffline(true);
+  await pullDown(page);
+  const snack = page.locator('.MuiSnackbarContent-message');
+  await expect(snack).toBeVisible();
+  expect(await snack.innerText()).toBe(
+    'Network error\nFailed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
+  );
+  await page.screenshot({ path: '/tmp/pdfview-refresh-failed.png' });
+  await expect(rows(page)).toHaveCount(3);
 });

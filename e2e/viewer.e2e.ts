@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pdfReaderRows, readerRoute } from '../src/generated/pdfReaders';
 import { specialFolders } from '../tools/storage/seed';
-import { openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { contrastRatio, openRoute, pdfRows, pinch, topPage, topTitle } from './helpers';
 
 const rows = pdfRows;
 const label = (page: Page) => topPage(page).getByRole('button', { name: /^page \d+ of \d+$/ });
+/** The middle of the page, well inside the viewer's body. */
+const centre = { x: 180, y: 400 };
 
 async function openDocument(page: Page, readerRoute: string, name: string | RegExp) {
   await page.goto('/');
@@ -46,7 +48,92 @@ test.describe('document mode', () => {
     await expect(label(page)).toHaveText('page 1 of 3');
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeLessThan(20);
   });
+
+  test('back closes the go-to-page dialog and leaves the viewer open', async ({ page }) => {
+    await openDocument(page, specialFolders.paging.route, 'Text book 12.pdf');
+    await expect(label(page)).toHaveText('page 1 of 3');
+    await label(page).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page).locator('[data-pdf-viewer]')).toBeVisible();
+    await expect(label(page)).toHaveText('page 1 of 3');
+    // The dialog opens again as new, and the next back leaves the viewer for the list.
+    await label(page).tap();
+    await expect(dialog.getByRole('textbox')).toHaveValue('');
+    await dialog.getByRole('button', { name: 'cancel' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('a pinch zooms the document, not the page, and the list below lists nothing', async ({ page }) => {
+    const listings: string[] = [];
+    page.on('request', (request) => {
+      if (/\/o\?.*prefix=/.test(request.url())) listings.push(request.url());
+    });
+    await openDocument(page, specialFolders.paging.route, 'Text book 12.pdf');
+    await expect(label(page)).toHaveText('page 1 of 3');
+    const scroller = topPage(page).locator('[data-pdf-document-view]');
+    const firstPage = scroller.locator('.page').first();
+    await expect(firstPage).toBeVisible();
+    const fittedWidth = await firstPage.evaluate((el) => el.getBoundingClientRect().width);
+    const bar = topPage(page).locator('[data-pdf-page-bar]');
+    const barBefore = await bar.boundingBox();
+    listings.length = 0;
+
+    await pinch(page, centre, 30, 90);
+    await expect.poll(() => firstPage.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(fittedWidth * 2);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    // Zoomed about the fingers: the view is scrolled into the page, not left at its corner.
+    expect(await scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    expect(await bar.boundingBox()).toEqual(barBefore);
+    await expect(topTitle(page)).toBeInViewport();
+    await page.screenshot({ path: '/tmp/pdfview-document-zoomed.png' });
+
+    // A pinch outside the document (on the app bar) still zooms the page as the browser does;
+    // a change of scale alone reloads nothing.
+    await pinch(page, { x: 180, y: 28 }, 30, 90);
+    await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1.2);
+    await page.waitForTimeout(500);
+    expect(listings).toEqual([]);
+  });
+
+  test('">" tapped while the view\'s code is still loading is shown once it has loaded', async ({ page }) => {
+    let release: () => void = () => {};
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/pdf_viewer[^/]*\.js$/, async (route) => {
+      await loaded;
+      await route.continue();
+    });
+    await openDocument(page, specialFolders.paging.route, 'Text book 12.pdf');
+    await expect(label(page)).toHaveText('page 1 of 3');
+    await expect(topPage(page).locator('[data-pdf-document-view] .page')).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Next page' }).tap();
+    release();
+    await expect(topPage(page).locator('[data-pdf-document-view] .page')).toHaveCount(3);
+    await expect(label(page)).toHaveText('page 2 of 3');
+  });
 });
+
+for (const [mode, readerOf, name] of [
+  ['document mode', () => specialFolders.paging.route, 'Text book 12.pdf'],
+  ['page-image mode', () => readerRoute(pdfReaderRows.find((row) => row[2] === 'STD 11/MATHS/Chapter 9')![0]), /notes/],
+] as const) {
+  test(`${mode}: the go-to-page dialog's buttons are readable on the dialog`, async ({ page }) => {
+    await openDocument(page, readerOf(), name);
+    await label(page).tap();
+    const paper = page.locator('.MuiDialog-paper');
+    await expect(paper).toBeVisible();
+    const background = await paper.evaluate((el) => getComputedStyle(el).backgroundColor);
+    for (const text of ['cancel', 'select']) {
+      const colour = await paper.getByRole('button', { name: text }).evaluate((el) => getComputedStyle(el).color);
+      expect(contrastRatio(colour, background), `${text}: ${colour} on ${background}`).toBeGreaterThanOrEqual(4.5);
+    }
+    await page.screenshot({ path: `/tmp/pdfview-dialog-${mode.split(' ')[0]}.png` });
+  });
+}
 
 test.describe('page-image mode', () => {
   const reader = pdfReaderRows.find((row) => row[2] === 'STD 11/MATHS/Chapter 9')!;
@@ -66,20 +153,6 @@ test.describe('page-image mode', () => {
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  async function pinch(page: Page, spread: number) {
-    const client = await page.context().newCDPSession(page);
-    const at = (d: number) => [
-      { x: 180 - d, y: 400, id: 0 },
-      { x: 180 + d, y: 400, id: 1 },
-    ];
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
-    for (let step = 1; step <= 8; step++) {
-      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(30 + (spread * step) / 8) });
-      await page.waitForTimeout(16);
-    }
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
   test('swipes page through the rendered pages, but not while zoomed', async ({ page }) => {
     await openDocument(page, readerRoute(reader[0]), /notes/);
     await expect(label(page)).toHaveText('page 1 of 3');
@@ -93,7 +166,7 @@ test.describe('page-image mode', () => {
     await swipe(page, 60, 300);
     await expect(label(page)).toHaveText('page 1 of 3');
 
-    await pinch(page, 80);
+    await pinch(page, centre, 30, 110);
     await expect(topPage(page).locator('[data-zoom-scale]')).not.toHaveAttribute('data-zoom-scale', '1');
     await swipe(page, 300, 60);
     await page.waitForTimeout(300);
@@ -106,6 +179,41 @@ test.describe('page-image mode', () => {
     await expect(topPage(page).locator('[data-zoom-scale]')).not.toHaveAttribute('data-zoom-scale', '1');
     await swipe(page, 60, 300);
     await page.waitForTimeout(300);
+    await expect(label(page)).toHaveText('page 2 of 3');
+  });
+
+  test('a zoomed page image pans under a drag and never turns, however it got zoomed', async ({ page }) => {
+    await openDocument(page, readerRoute(reader[0]), /notes/);
+    await expect(label(page)).toHaveText('page 1 of 3');
+    const zoom = topPage(page).locator('[data-zoom-scale]');
+    const holder = zoom.locator('[data-page]');
+
+    // Out to the limit, then a second pinch out that can zoom no further.
+    await pinch(page, centre, 30, 180);
+    await expect(zoom).toHaveAttribute('data-zoom-scale', '5');
+    await pinch(page, centre, 30, 90);
+    await expect(zoom).toHaveAttribute('data-zoom-scale', '5');
+    const before = await holder.evaluate((el) => el.style.transform);
+    await swipe(page, 300, 60);
+    await page.waitForTimeout(300);
+    await expect(label(page)).toHaveText('page 1 of 3');
+    expect(await holder.evaluate((el) => el.style.transform)).not.toBe(before);
+    await page.screenshot({ path: '/tmp/pdfview-image-zoomed.png' });
+
+    // A small pinch back in: still zoomed, so still no page turn.
+    await pinch(page, centre, 100, 80);
+    const scale = Number(await zoom.getAttribute('data-zoom-scale'));
+    expect(scale).toBeGreaterThan(3);
+    expect(scale).toBeLessThan(5);
+    await swipe(page, 60, 300);
+    await swipe(page, 300, 60);
+    await page.waitForTimeout(300);
+    await expect(label(page)).toHaveText('page 1 of 3');
+
+    // Back at the fitted size a swipe turns the page again.
+    await pinch(page, centre, 150, 20);
+    await expect(zoom).toHaveAttribute('data-zoom-scale', '1');
+    await swipe(page, 300, 60);
     await expect(label(page)).toHaveText('page 2 of 3');
   });
 });

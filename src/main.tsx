@@ -9,13 +9,18 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
+import { AnalyticsService, readAnalyticsEnabled, registerAnalyticsListener, startFlurry } from './core/analytics';
+import { setUpPushNotifications } from './core/pushOpening';
+import { shareApp } from './core/shareApp';
 import { NavigationDispatcher } from './core/navigationDispatcher';
-import { crashSender, main, uncaughtErrorHandler } from './core/startup';
+import { appIdentity, crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
 import { UnavailableAdCard } from './ads/NativeAdCardView';
+import { createDeviceAnalyticsClient, createRecordingAnalyticsClient, createWebAnalyticsClient } from './platform/analyticsClient';
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
 import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
+import { createDevicePushClient, createWebPushClient } from './platform/pushClient';
 import { createShareSheet } from './platform/shareSheet';
 import { createUrlLauncher } from './platform/urlLauncher';
 import type { PdfReaderScreenConfig } from './core/screenConfig';
@@ -52,6 +57,20 @@ if (hooks) hooks.events = () => eventAgent.recorded();
 const dispatcher = new NavigationDispatcher({ eventAgent, reportError });
 const preferences = createSharedPreferences(() => capacitorPreferencesBackend());
 
+// Usage analytics, push opening and app sharing. A demo project and the browser tests' build only
+// record what analytics would send.
+const defaultCloudOptions = readDefaultCloudOptions(env);
+const recordingAnalytics =
+  import.meta.env.MODE === 'e2e' || defaultCloudOptions.projectId.startsWith('demo-') ? createRecordingAnalyticsClient() : undefined;
+const analyticsClient = recordingAnalytics ?? (Capacitor.isNativePlatform() ? createDeviceAnalyticsClient() : createWebAnalyticsClient());
+const webPush = Capacitor.isNativePlatform() ? undefined : createWebPushClient();
+const pushClient = webPush ?? createDevicePushClient();
+const shareSheet = createShareSheet({ isNative: Capacitor.isNativePlatform() });
+if (hooks) {
+  hooks.analytics = () => recordingAnalytics?.recorded() ?? [];
+  if (webPush) hooks.openNotification = (notification) => webPush.open(notification);
+}
+
 // The PDF readers' platform (cloud storage, the file cache, connectivity, the renderers) loads with
 // the first reader screen. Only `npm start` and the browser tests' build may use a stand-in; a
 // production build never does.
@@ -71,7 +90,7 @@ const pdfReader = lazyView<{ config: PdfReaderScreenConfig }>(async () =>
     platform: currentPlatform(),
     preferences: () => preferences.sharedPreferences(),
     urlLauncher,
-    shareSheet: createShareSheet({ isNative: Capacitor.isNativePlatform() }),
+    shareSheet,
     reportError,
     reportWithHint,
     debugPrint,
@@ -81,8 +100,12 @@ const pdfReader = lazyView<{ config: PdfReaderScreenConfig }>(async () =>
 if (hooks) hooks.readerCode = () => pdfReader.load().then(() => undefined);
 const pdfReaderPage = (config: PdfReaderScreenConfig) => <OnDemandPage view={pdfReader} props={{ config }} config={config} />;
 
-// App sharing, the banner slot and search join here as they arrive.
-const frameServices: FrameServices = { platform: currentPlatform() };
+// The banner slot and search join here as they arrive.
+const frameServices: FrameServices = {
+  platform: currentPlatform(),
+  // The sheet takes no anchor (see shareApp), so the pressed control is not passed on.
+  shareApp: () => shareApp(appIdentity, { shareSheet, reportError }),
+};
 
 const services: AppServices = {
   dispatcher,
@@ -90,9 +113,9 @@ const services: AppServices = {
   orientation: createOrientationService({ log: devLog }),
   pageBuilders: { ...screenPageBuilders, pdfReader: pdfReaderPage },
   reportError,
-  // The push client arrives with push opening; until then there is nothing to set up.
-  setUpPushNotifications: oncePerProcess((navigatorKey) => {
+  setUpPushNotifications: oncePerProcess((navigatorKey, screens, pushAppId) => {
     if (hooks) hooks.navigatorKey = navigatorKey;
+    setUpPushNotifications(pushAppId, { navigatorKey, screens }, { client: pushClient, dispatcher, urlLauncher, reportError });
   }),
   installBackNavigation: (navigator) =>
     installBackNavigation(navigator, {
@@ -126,10 +149,14 @@ try {
     },
     // The ads layer fills this in; for now the UI starts at once.
     bootstrapAds: async () => {},
-    initDefaultCloudProject: () => initDefaultCloudApp(readDefaultCloudOptions(env)),
-    // Usage analytics joins the dispatcher here once it exists.
-    registerAnalyticsListener: () => {},
-    startFlurry: () => {},
+    initDefaultCloudProject: () => initDefaultCloudApp(defaultCloudOptions),
+    registerAnalyticsListener: () => {
+      registerAnalyticsListener(
+        dispatcher,
+        () => new AnalyticsService({ client: analyticsClient, readEnabled: () => readAnalyticsEnabled(preferences.sharedPreferences), reportError }),
+      );
+    },
+    startFlurry: (config) => startFlurry(config, { agent: eventAgent, platform: currentPlatform(), reportError }),
     devLog,
     mountRoot: (config, state, onUncaughtError) => {
       const element = document.getElementById('root');

@@ -3,9 +3,11 @@
  * crash reporter and the event agent, read through `window.__pelmora`.
  */
 import { useEffect } from 'react';
+import type { RecordedAnalyticsCall } from './platform/analyticsClient';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
+import type { OpenedNotification } from './platform/pushClient';
 import { useRemoveElement } from './screens/dashboard/DashboardGrid';
 import type { NativeAdCardElement } from './screens/elements/elements';
 import { EmptyAdCard } from './screens/elements/ElementViews';
@@ -21,6 +23,10 @@ export interface TestHooks {
   openRoute: (route: string) => void;
   /** Resolves when the PDF readers' code is in (it comes at idle time after the first screen). */
   readerCode: () => Promise<void>;
+  /** What reached the (recording) usage-analytics client. */
+  analytics: () => readonly RecordedAnalyticsCall[];
+  /** Opens a notification as a tap on it would on a device. */
+  openNotification: (notification: OpenedNotification) => void;
 }
 
 const adCardRemovers = new Set<() => void>();
@@ -37,6 +43,8 @@ export function installTestHooks(target: Window): TestHooks {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
     readerCode: () => Promise.resolve(),
+    analytics: () => [],
+    openNotification: () => {},
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;
   return hooks;

@@ -9,7 +9,7 @@ import { testServices } from '../test/appHarness';
 import { settle } from '../test/fakes';
 import { AppState } from './appConfig';
 import { AppRoot, useDispatcher, type AppServices } from './AppRoot';
-import { DashboardEntry, PdfReaderEntry, type PageBuilders } from './entries';
+import { DashboardEntry, PdfReaderEntry, type PageBuilders, type ScreenEntry } from './entries';
 import { DashboardScreenConfig, type ScreenConfig } from './screenConfig';
 
 function TestPage({ config }: { config: ScreenConfig }) {
@@ -33,7 +33,7 @@ const builders: PageBuilders = {
 };
 
 function setUp(screens = fixtureAppConfig().screens) {
-  const push = vi.fn<(key: NavigatorRef) => void>();
+  const push = vi.fn<(key: NavigatorRef, screens: readonly ScreenEntry[], pushAppId: string) => void>();
   const harness = testServices(builders, { setUpPushNotifications: oncePerProcess(push) });
   const offered: string[] = [];
   harness.dispatcher.listeners.push({
@@ -71,6 +71,7 @@ describe('AppRoot', () => {
     expect(offered).toEqual([]);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]?.[0].current).not.toBeNull();
+    expect(push.mock.calls[0]?.slice(1)).toEqual([fixtureAppConfig().screens, '00000000-0000-4000-8000-000000000002']);
   });
 
   it('offers a dispatcher navigation twice, About once, and an unnamed page under the last named route', async () => {

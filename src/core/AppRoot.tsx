@@ -19,7 +19,7 @@ export interface AppServices {
   readonly pageBuilders: PageBuilders;
   readonly reportError: (error: unknown) => void;
   /** Starts the push client; called when the root is first set up, once per process. */
-  readonly setUpPushNotifications: (navigatorKey: NavigatorRef, screens: readonly ScreenEntry[]) => void;
+  readonly setUpPushNotifications: (navigatorKey: NavigatorRef, screens: readonly ScreenEntry[], pushAppId: string) => void;
   /** Browser back and the device back button; returns the remover. */
   readonly installBackNavigation: (navigator: Navigator) => () => void;
   /** Draws the tree in the app theme (the screens realise the theme value). */
@@ -80,8 +80,8 @@ export function AppRoot({ config, state, services }: AppRootProps) {
   );
 
   useEffect(() => {
-    services.setUpPushNotifications(navigatorKey, config.screens);
-  }, [services, navigatorKey, config.screens]);
+    services.setUpPushNotifications(navigatorKey, config.screens, config.pushAppId);
+  }, [services, navigatorKey, config.screens, config.pushAppId]);
 
   useEffect(() => services.installBackNavigation(navigator), [services, navigator]);
 

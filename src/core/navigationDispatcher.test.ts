@@ -23,6 +23,7 @@ function setUp(fail?: 'throw' | 'reject') {
   const reportError = vi.fn();
   const dispatcher = new NavigationDispatcher({
     eventAgent: {
+      start: () => {},
       logEvent: (name, params) => {
         log.push(`event ${name} ${params.to}`);
         return agent.logEvent(name, params);

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GoToPageDialog } from './GoToPageDialog';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import { createNavigator } from '../platform/navigator/stackNavigator';
+import { GoToPageDialog, showGoToPageDialog } from './GoToPageDialog';
 
 const EMPTY = "The page number can't be empty";
 
@@ -8,7 +10,7 @@ function openDialog(pageCount = 12) {
   const calls: string[] = [];
   const onClose = vi.fn(() => calls.push('close'));
   const onSelect = vi.fn((page: number) => calls.push(`select ${page}`));
-  const view = render(<GoToPageDialog open pageCount={pageCount} onClose={onClose} onSelect={onSelect} />);
+  const view = render(<GoToPageDialog pageCount={pageCount} onClose={onClose} onSelect={onSelect} />);
   const field = () => screen.getByRole('textbox', { name: 'Page number' }) as HTMLInputElement;
   const type = (value: string) => fireEvent.change(field(), { target: { value } });
   const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -70,12 +72,44 @@ describe('GoToPageDialog', () => {
     expect(calls).toEqual(['close']);
   });
 
-  it('starts each opening with an empty field', () => {
-    const { view, type, field, onClose, onSelect } = openDialog();
-    type('8');
-    view.rerender(<GoToPageDialog open={false} pageCount={12} onClose={onClose} onSelect={onSelect} />);
-    view.rerender(<GoToPageDialog open pageCount={12} onClose={onClose} onSelect={onSelect} />);
+});
+
+describe('showGoToPageDialog', () => {
+  function viewer() {
+    const navigator = createNavigator({ routeTable: new Map([['/', () => <p>viewer</p>]]), initialRoute: '/' });
+    render(<NavigatorView navigator={navigator} />);
+    const onSelect = vi.fn();
+    let closed = 0;
+    const open = () =>
+      act(() => void showGoToPageDialog(navigator, { pageCount: 12, theme: undefined, onSelect }).then(() => (closed += 1)));
+    const field = () => screen.getByRole('textbox', { name: 'Page number' }) as HTMLInputElement;
+    return { navigator, onSelect, open, field, closed: () => closed };
+  }
+
+  it('is a route of its own: back closes the dialog and leaves the page below', async () => {
+    const { navigator, open, field, onSelect, closed } = viewer();
+    open();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    fireEvent.change(field(), { target: { value: '8' } });
+
+    await act(() => navigator.maybePop());
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('viewer')).toBeTruthy();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(closed()).toBe(1);
+
+    // The next opening starts empty.
+    open();
     expect(field().value).toBe('');
-    expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+
+  it('select closes its route, then goes to the page', () => {
+    const { navigator, open, field, onSelect } = viewer();
+    open();
+    fireEvent.change(field(), { target: { value: '5' } });
+    fireEvent.click(screen.getByRole('button', { name: 'select' }));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(onSelect).toHaveBeenCalledWith(5);
   });
 });

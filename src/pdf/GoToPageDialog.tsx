@@ -1,9 +1,12 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useMemo, useState } from 'react';
+import type { ThemeValue } from '../core/values';
+import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
+import type { Navigator } from '../platform/navigator/types';
+import { ScreenThemeProvider } from '../screens/theme/muiTheme';
 import { digitsOnly, PageRangeFormatter, validatePageNumber } from './pageNumberInput';
 
 export interface GoToPageDialogProps {
-  readonly open: boolean;
   readonly pageCount: number;
   /** Cancel, select with a number, or the dialog's own dismissal. */
   readonly onClose: () => void;
@@ -11,20 +14,10 @@ export interface GoToPageDialogProps {
 }
 
 /** Asks for a page number; the field only ever holds nothing or a page of the document. */
-export function GoToPageDialog({ open, pageCount, onClose, onSelect }: GoToPageDialogProps) {
+export function GoToPageDialog({ pageCount, onClose, onSelect }: GoToPageDialogProps) {
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
-  const [wasOpen, setWasOpen] = useState(open);
   const formatter = useMemo(() => new PageRangeFormatter(1, pageCount), [pageCount]);
-
-  // Each opening starts with an empty field, even when the dialog stayed mounted in between.
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) {
-      setText('');
-      setTouched(false);
-    }
-  }
 
   const error = touched ? validatePageNumber(text) : undefined;
 
@@ -35,7 +28,7 @@ export function GoToPageDialog({ open, pageCount, onClose, onSelect }: GoToPageD
   };
 
   return (
-    <Dialog open={open} onClose={onClose}>
+    <Dialog open onClose={onClose}>
       <DialogTitle>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
       <DialogContent>
         <TextField
@@ -64,4 +57,36 @@ export function GoToPageDialog({ open, pageCount, onClose, onSelect }: GoToPageD
       </DialogActions>
     </Dialog>
   );
+}
+
+export interface GoToPageDialogOptions {
+  readonly pageCount: number;
+  /** The screen's theme: the dialog draws in it, not in the theme of the viewer's body. */
+  readonly theme: ThemeValue | undefined;
+  readonly onSelect: (page: number) => void;
+}
+
+/**
+ * Opens the dialog as an overlay route, so that back closes the dialog and not the viewer; each
+ * opening is a new route, with an empty field. Resolves when the dialog has closed.
+ */
+export async function showGoToPageDialog(navigator: Navigator, { pageCount, theme, onSelect }: GoToPageDialogOptions): Promise<void> {
+  await navigator.push({
+    kind: 'dialog',
+    build: () => (
+      <ScreenThemeProvider theme={theme}>
+        <GoToPageDialogRoute pageCount={pageCount} onSelect={onSelect} />
+      </ScreenThemeProvider>
+    ),
+  });
+}
+
+function GoToPageDialogRoute({ pageCount, onSelect }: Omit<GoToPageDialogProps, 'onClose'>) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Only this dialog's own route: a second close (a backdrop tap racing a button) pops nothing else.
+  const close = () => {
+    if (navigator.routes.at(-1) === route) navigator.pop();
+  };
+  return <GoToPageDialog pageCount={pageCount} onClose={close} onSelect={onSelect} />;
 }

@@ -3,11 +3,14 @@ import type { ScreenConfig } from '../core/screenConfig';
 import type { LazyView } from '../platform/lazyView';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
 
-/** A message on screen, with the look of an alert dialog, and "Try again". */
+/**
+ * A message on screen, with the look and the place of an alert dialog (centred, the dialog's
+ * insets and widths), and "Try again".
+ */
 export function PdfErrorPanel({ title, message, onRetry }: { title: string; message?: string; onRetry: () => void }) {
   return (
-    <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
-      <Paper elevation={8} role="alert" sx={{ maxWidth: 560, width: '100%' }}>
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Paper elevation={24} role="alert" sx={{ m: 4, maxWidth: 600, maxHeight: 'calc(100% - 64px)', overflowY: 'auto' }}>
         <DialogTitle>{title}</DialogTitle>
         {message !== undefined && (
           <DialogContent>

@@ -1,4 +1,5 @@
 import { Box, Button, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
+import { darken, emphasize, getContrastRatio, lighten, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import { IconGlyph } from '../core/values';
@@ -31,8 +32,31 @@ import { pushViewer, replaceWithViewer } from './viewerRoute';
 
 const documentIcon = new IconGlyph(materialGlyphs.description, 'MaterialIcons');
 
-/** The screen size the page size follows: the window in logical pixels. */
-const screenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+/**
+ * The screen size the page size follows, in logical pixels: the visual viewport, which the
+ * on-screen keyboard shrinks, taken at scale 1 so that a pinch zoom does not change it.
+ */
+function screenSize(): { width: number; height: number } {
+  const viewport = window.visualViewport;
+  if (!viewport) return { width: window.innerWidth, height: window.innerHeight };
+  return { width: Math.round(viewport.width * viewport.scale), height: Math.round(viewport.height * viewport.scale) };
+}
+
+/**
+ * The snack bar's action colour: the secondary colour, lightened (or darkened, on a light snack
+ * bar) as far as it takes to read at 4.5:1 on the snack bar.
+ */
+export function snackActionColour(theme: Theme): string {
+  const background = emphasize(theme.palette.background.default, theme.palette.mode === 'light' ? 0.8 : 0.98);
+  const base = theme.palette.secondary.main;
+  const towardsLight = getContrastRatio('#ffffff', background) >= getContrastRatio('#000000', background);
+  if (getContrastRatio(base, background) >= 4.5) return base;
+  for (let step = 1; step <= 20; step++) {
+    const colour = towardsLight ? lighten(base, step / 20) : darken(base, step / 20);
+    if (getContrastRatio(colour, background) >= 4.5) return colour;
+  }
+  return towardsLight ? '#ffffff' : '#000000';
+}
 
 interface SnackMessage {
   readonly text: string;
@@ -75,17 +99,21 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
   const list = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
 
-  // A load now and on every change of the viewport (rotation, window size, the on-screen keyboard),
-  // never from a render.
+  // A load now and on every change of the viewport's width or height (rotation, window size, the
+  // on-screen keyboard), never from a render, and never for a pinch zoom, which changes only its scale.
   useEffect(() => {
-    void cubit.loadDocs(screenSize());
+    let loaded = screenSize();
+    void cubit.loadDocs(loaded);
     // A rotation fires both resize events: one load per frame, not one per event.
     let frame = 0;
     const onResize = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        void cubit.loadDocs(screenSize());
+        const size = screenSize();
+        if (size.width === loaded.width && size.height === loaded.height) return;
+        loaded = size;
+        void cubit.loadDocs(size);
       });
     };
     window.addEventListener('resize', onResize);
@@ -106,7 +134,7 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
           // The viewer takes this screen's place for good, with the reader's own leading mode.
           replaceWithViewer(navigator, route, next.doc, { kind: 'page', build: () => viewerPage(services, next.doc, config) });
         } else if (next instanceof PdfLoadMoreErrorState) setSnack({ text: next.message, durationMs: 4000, error: true });
-        else if (next instanceof PdfRefreshErrorState) setSnack({ text: `${next.title}: ${next.message}`, durationMs: 4000, error: true });
+        else if (next instanceof PdfRefreshErrorState) setSnack({ text: `${next.title}\n${next.message}`, durationMs: 4000, error: true });
         else if (next instanceof PdfNetworkRestoredState) {
           setSnack({ text: 'Network connection restored', durationMs: 20000, error: false, action: { label: 'REFRESH', run: () => void cubit.refresh() } });
         }
@@ -160,12 +188,16 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
       >
         <SnackbarContent
           message={snack?.text}
-          sx={snack?.error ? { bgcolor: theme.palette.error.main, color: theme.palette.error.contrastText } : undefined}
+          sx={{
+            // The messages' own line breaks (the offline text has one) stay.
+            '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' },
+            ...(snack?.error ? { bgcolor: theme.palette.error.main, color: theme.palette.error.contrastText } : {}),
+          }}
           action={
             snack?.action && (
               <Button
-                color="secondary"
                 size="small"
+                sx={{ color: snackActionColour(theme) }}
                 onClick={() => {
                   snack.action?.run();
                   setSnack(null);

@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import type { PdfPageNavigator } from './pdfViewerCubit';
 
-// The body's theme turns button text on-primary, which may be white: on this white bar it must stay dark.
+// Dark on the white bar whatever the screen's primary colour is.
 const BAR_TEXT = 'rgba(0, 0, 0, 0.87)';
 
 export interface PdfPageBarProps {

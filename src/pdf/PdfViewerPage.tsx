@@ -2,11 +2,13 @@ import { Box, CircularProgress, ThemeProvider, Typography, createTheme, useTheme
 import { useEffect, useMemo, useState } from 'react';
 import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
+import type { ThemeValue } from '../core/values';
 import { useCubit } from '../platform/cubit';
 import { createDocumentViewController, PdfDocumentView, type AttachableDocumentViewController } from '../platform/pdf/PdfDocumentView';
 import { ZoomablePage } from '../platform/pdf/ZoomablePage';
+import { useNavigator } from '../platform/navigator/NavigatorView';
 import { ScreenFrame, useScreenTheme } from '../screens/frame/ScreenFrame';
-import { GoToPageDialog } from './GoToPageDialog';
+import { showGoToPageDialog } from './GoToPageDialog';
 import { PdfPageBar } from './PdfPageBar';
 import type { PdfDoc } from './pdfRepository';
 import { usePdfServices } from './pdfServices';
@@ -33,26 +35,36 @@ export function PdfViewerPage({ doc, config }: { doc: PdfDoc; config: PdfReaderS
   return <ScreenFrame config={frameConfig} body={<ViewerBody doc={doc} config={config} />} />;
 }
 
-/** The body's theme: buttons in the on-primary colour, disabled controls at 38 % of it. */
+/**
+ * The body's theme: the on-primary colour goes to the buttons drawn on the primary colour (the
+ * contained ones), and 38 % of it to those when disabled. Text buttons keep their own colours, so
+ * they stay readable on the white page bar and on surfaces.
+ */
 function useViewerTheme(base: Theme, onPrimary: number): Theme {
   return useMemo(
     () =>
       createTheme(base, {
-        components: { MuiButton: { styleOverrides: { text: { color: cssColour(onPrimary) } } } },
-        palette: { action: { disabled: cssColour(withOpacity(onPrimary, 0.38)) } },
+        components: {
+          MuiButton: {
+            styleOverrides: {
+              containedPrimary: { color: cssColour(onPrimary), '&.Mui-disabled': { color: cssColour(withOpacity(onPrimary, 0.38)) } },
+            },
+          },
+        },
       }),
     [base, onPrimary],
   );
 }
 
 function ViewerBody({ doc, config }: { doc: PdfDoc; config: PdfReaderScreenConfig }) {
-  const theme = useViewerTheme(useTheme(), useScreenTheme(config).colorScheme.onPrimary);
+  const screenTheme = useScreenTheme(config);
+  const theme = useViewerTheme(useTheme(), screenTheme.colorScheme.onPrimary);
   const document = doc.document;
   return (
     <ThemeProvider theme={theme}>
       <Box data-pdf-viewer={doc.filename} sx={{ height: '100%' }}>
         {document ? (
-          <ViewerContent document={document} vectorMode={config.vectorMode} />
+          <ViewerContent document={document} vectorMode={config.vectorMode} screenTheme={screenTheme} />
         ) : (
           <Centred>
             <Typography>Pdf not found</Typography>
@@ -72,7 +84,14 @@ interface Viewer {
   readonly controller: AttachableDocumentViewController | undefined;
 }
 
-function ViewerContent({ document, vectorMode }: { document: NonNullable<PdfDoc['document']>; vectorMode: boolean }) {
+interface ViewerContentProps {
+  readonly document: NonNullable<PdfDoc['document']>;
+  readonly vectorMode: boolean;
+  /** The screen's theme, in which the go-to-page dialog draws. */
+  readonly screenTheme: ThemeValue;
+}
+
+function ViewerContent({ document, vectorMode, screenTheme }: ViewerContentProps) {
   const { viewer: services } = usePdfServices();
   const [viewer, setViewer] = useState<Viewer | null>(null);
 
@@ -86,13 +105,13 @@ function ViewerContent({ document, vectorMode }: { document: NonNullable<PdfDoc[
   }, [document, vectorMode, services.pageRenderer]);
 
   if (!viewer) return <Centred><CircularProgress /></Centred>;
-  return <ViewerState viewer={viewer} document={document} />;
+  return <ViewerState viewer={viewer} document={document} screenTheme={screenTheme} />;
 }
 
-function ViewerState({ viewer, document }: { viewer: Viewer; document: NonNullable<PdfDoc['document']> }) {
+function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps, 'vectorMode'> & { viewer: Viewer }) {
   const { viewer: services } = usePdfServices();
+  const routes = useNavigator();
   const state: PdfViewerState = useCubit(viewer.cubit);
-  const [dialogOpen, setDialogOpen] = useState(false);
   const { cubit, controller } = viewer;
   const navigator = cubit.navigator;
 
@@ -116,12 +135,12 @@ function ViewerState({ viewer, document }: { viewer: Viewer; document: NonNullab
   return (
     <Box data-viewer-page={navigator.currentPage} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {content}
-      <PdfPageBar navigator={navigator} pageCount={cubit.pageCount} onPageLabel={() => setDialogOpen(true)} />
-      <GoToPageDialog
-        open={dialogOpen}
+      <PdfPageBar
+        navigator={navigator}
         pageCount={cubit.pageCount}
-        onClose={() => setDialogOpen(false)}
-        onSelect={(page) => void navigator.goToPage(page)}
+        onPageLabel={() =>
+          void showGoToPageDialog(routes, { pageCount: cubit.pageCount, theme: screenTheme, onSelect: (page) => void navigator.goToPage(page) })
+        }
       />
     </Box>
   );

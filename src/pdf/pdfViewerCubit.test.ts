@@ -253,14 +253,35 @@ describe('previous and next', () => {
     expect(navigator.tracking).toBe(true);
   });
 
-  it('document mode: ">" does nothing before the view knows the page count', () => {
-    const { controller, navigator } = vectorViewer(4);
+  it('document mode: ">" before the view is ready is shown once it is, the last tap winning', async () => {
+    const { controller, cubit, navigator } = vectorViewer(3);
+    const states = recorded(cubit);
     navigator.nextPage();
-    expect(controller.goTos).toEqual([]);
-    expect(navigator.currentPage).toBe(1);
-    controller.pagesCount = 4;
     navigator.nextPage();
-    expect(controller.goTos.map((g) => g.page)).toEqual([2]);
+    navigator.nextPage();
+    // Bounded by the document's three pages although the view knows none yet.
+    expect(controller.goTos.map((g) => g.page)).toEqual([2, 3]);
+    expect(navigator.currentPage).toBe(3);
+    expect(navigator.tracking).toBe(false);
+
+    // The view sets its pages up: its first report (page 1 at the top) does not undo the taps.
+    controller.pagesCount = 3;
+    controller.show({ page: 1, share: 1 });
+    expect(navigator.currentPage).toBe(3);
+    expect(states).toEqual([]);
+
+    // The go-tos run in turn, so the view ends on the last page asked for.
+    controller.show({ page: 2, share: 0.3 }, { page: 3, share: 1 });
+    for (const goTo of controller.goTos) goTo.done.resolve();
+    await flush();
+    expect(cubit.state).toEqual(new PdfViewerPageState(3));
+    expect(navigator.currentPage).toBe(3);
+    expect(navigator.tracking).toBe(true);
+
+    // Once ready, a tap is a plain scroll with tracking left on.
+    navigator.previousPage();
+    expect(controller.goTos.map((g) => g.page)).toEqual([2, 3, 2]);
+    expect(navigator.tracking).toBe(true);
   });
 
   it.each([
@@ -306,13 +327,14 @@ describe('previous and next', () => {
 describe('ImagePageNavigator.onSwipeEnd', () => {
   it.each<[string, number | undefined, number, number[]]>([
     ['no velocity', undefined, 1, []],
+    ['velocity 0 (a drag that stopped before letting go)', 0, 1, []],
+    ['velocity not a number', Number.NaN, 1, []],
     ['zoomed in', -300, 2, []],
+    ['still zoomed after a small pinch back in', -300, 4 / 5, []],
     ['zoom not a number', -300, Number.NaN, []],
-    ['velocity 0', 0, 1, [2]],
     ['positive velocity', 250, 1, [2]],
-    ['velocity not a number', Number.NaN, 1, [2]],
     ['negative velocity', -250, 1, [4]],
-    ['negative velocity, pinched below 1', -250, 0.8, [4]],
+    ['negative velocity, a hair above 1', -250, 1.01, [4]],
   ])('%s', async (_name, velocity, zoom, expected) => {
     const { renderer, navigator } = await imageViewer(6);
     void navigator.goToPage(3);

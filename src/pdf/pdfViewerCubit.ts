@@ -112,17 +112,24 @@ export class VectorPageNavigator extends PdfPageNavigator {
   }
 
   previousPage(): void {
-    if (this.currentPage <= 1) return;
-    this.currentPage--;
-    // The view's movement publishes through onViewerChanged; a failure goes to the guarded zone.
-    void this.controller.goToPage(this.currentPage);
+    if (this.currentPage > 1) this.#step(this.currentPage - 1);
   }
 
+  /** Bounded by the document's own page count, the one the label shows, not the view's. */
   nextPage(): void {
-    const count = this.controller.pagesCount;
-    if (count <= 0 || this.currentPage >= count) return;
-    this.currentPage++;
-    void this.controller.goToPage(this.currentPage);
+    if (this.currentPage < this.document.numPages) this.#step(this.currentPage + 1);
+  }
+
+  #step(page: number): void {
+    if (this.controller.pagesCount <= 0) {
+      // The view is still setting its pages up: it shows the page once it is ready, the last
+      // request winning, and its first report (page 1) must not undo the tap meanwhile.
+      void this.goToPage(page);
+      return;
+    }
+    this.currentPage = page;
+    // The view's movement publishes through onViewerChanged; a failure goes to the guarded zone.
+    void this.controller.goToPage(page);
   }
 
   close(): void {
@@ -131,10 +138,13 @@ export class VectorPageNavigator extends PdfPageNavigator {
   }
 }
 
+/** How close to 1 the displayed scale must be for a swipe to turn the page. */
+export const UNZOOMED_TOLERANCE = 0.02;
+
 /** Page-image mode: one rendered page at a time, swipes for the neighbours. */
 export class ImagePageNavigator extends PdfPageNavigator {
   currentPage = 1;
-  /** The scale of the last pinch; swipes do nothing while it is above 1. */
+  /** The page's displayed scale, as the last pinch left it; swipes turn pages only while it is 1. */
   zoomScale = 1;
   #running: PageRender | undefined;
   readonly #superseded = new WeakSet<PageRender>();
@@ -176,10 +186,13 @@ export class ImagePageNavigator extends PdfPageNavigator {
     return this.#show();
   }
 
-  /** `velocity` is the drag's primary velocity, absent when the drag has none. */
+  /**
+   * `velocity` is the drag's primary velocity, absent when the drag has none. A drag that ended
+   * at rest is no swipe, and on a zoomed page a drag pans: neither turns the page.
+   */
   onSwipeEnd(velocity?: number | null): void {
-    if (velocity === undefined || velocity === null) return;
-    if (this.zoomScale > 1 || Number.isNaN(this.zoomScale)) return;
+    if (velocity === undefined || velocity === null || velocity === 0 || Number.isNaN(velocity)) return;
+    if (!(Math.abs(this.zoomScale - 1) <= UNZOOMED_TOLERANCE)) return;
     if (velocity < 0) void this.nextPage();
     else void this.previousPage();
   }

@@ -1,4 +1,17 @@
+/** The agent's privacy and identity settings; a device agent applies them in key order. */
+export interface EventAgentSettings {
+  /** Absent: not sent (on iOS the app's location permission decides). */
+  readonly reportLocation?: boolean;
+  /** Whether time spent in the background counts in the usage metrics. */
+  readonly includeBackgroundSessionsInMetrics: boolean;
+  readonly dataSaleOptOut: boolean;
+  readonly userId: string;
+  readonly versionName: string;
+}
+
 export interface EventAgent {
+  /** Builds the agent with the platform's key; called once, before the launch event. */
+  start(key: string, settings: EventAgentSettings): void;
   logEvent(name: string, params: Readonly<Record<string, string>>): Promise<void>;
 }
 
@@ -14,10 +27,15 @@ export interface WebEventAgent extends EventAgent {
 
 const KEPT_EVENTS = 200;
 
-/** A browser has no event service: events are kept in memory to look at and go nowhere. */
+/**
+ * A browser has no event service: events are kept in memory to look at and go nowhere. There is
+ * no device agent either (no package exists for the shells), so the shells use this one too.
+ */
 export function createWebEventAgent(): WebEventAgent {
   const events: RecordedEvent[] = [];
   return {
+    // Nothing to build: the events stay here.
+    start() {},
     async logEvent(name, params) {
       // Copied: a caller reusing its params object must not rewrite history.
       events.push(Object.freeze({ name, params: Object.freeze({ ...params }) }));

@@ -165,3 +165,35 @@ describe('createShareSheet in a browser', () => {
     expect(seen).toEqual(['Algebra.pdf']);
   });
 });
+
+describe('createShareSheet.shareText', () => {
+  const appTexts = { subject: 'Check out PELMORA on Google Play!', text: 'https://play.google.com/store/apps/details?id=com.vorn.pelmora' };
+
+  it('hands text and subject to the device plugin, the subject as its title', async () => {
+    const { sheet, share, writeFile } = device();
+    await sheet.shareText(appTexts);
+    expect(share.mock.calls).toEqual([[{ title: appTexts.subject, text: appTexts.text }]]);
+    expect(writeFile).not.toHaveBeenCalled();
+  });
+
+  it('asks the browser sheet at once, inside the click', async () => {
+    const { sheet, webShare, shared } = browser({ canShare: false });
+    const done = sheet.shareText(appTexts);
+    expect(webShare.share).toHaveBeenCalledTimes(1);
+    await done;
+    expect(shared).toEqual([{ title: appTexts.subject, text: appTexts.text }]);
+  });
+
+  it.each([
+    ['a cancel on a device', () => device(abortError()).sheet, undefined],
+    ['"Share canceled" on a device', () => device(new Error('Share canceled')).sheet, undefined],
+    ['a cancel in a browser', () => browser({ canShare: false, shareError: abortError() }).sheet, undefined],
+    ['another failure on a device', () => device(new Error('No activity found')).sheet, 'No activity found'],
+    ['a refused browser sheet', () => browser({ canShare: false, shareError: new DOMException('no activation', 'NotAllowedError') }).sheet, 'no activation'],
+    ['a browser without a sheet', () => createShareSheet({ isNative: false, navigator: {} }), 'This browser has no share sheet'],
+  ])('%s', async (_name, sheet, failure) => {
+    const result = sheet().shareText(appTexts);
+    if (failure) await expect(result).rejects.toThrow(failure);
+    else await expect(result).resolves.toBeUndefined();
+  });
+});

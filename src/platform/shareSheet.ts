@@ -23,6 +23,18 @@ export function toBase64(bytes: Uint8Array): string {
 }
 
 type WebShare = Partial<Pick<Navigator, 'share' | 'canShare'>>;
+
+export interface ShareTexts {
+  readonly subject: string;
+  readonly text: string;
+}
+
+/** A text with a subject, through the platform sheet. */
+export interface TextShareSheet {
+  /** Resolves when the sheet has closed; a user's cancel is not a failure. */
+  shareText(texts: ShareTexts): Promise<void>;
+}
+
 type ObjectUrls = Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
 
 export interface ShareSheetDeps {
@@ -52,7 +64,7 @@ export function createShareSheet({
   document: dom = globalThis.document,
   objectUrls = URL,
   revokeAfterMs = 60_000,
-}: ShareSheetDeps): ShareSheet {
+}: ShareSheetDeps): ShareSheet & TextShareSheet {
   const download = (file: SharedFile): void => {
     const url = objectUrls.createObjectURL(new Blob([blobPart(file.bytes)], { type: file.mimeType }));
     const anchor = dom.createElement('a');
@@ -91,13 +103,24 @@ export function createShareSheet({
     for (const file of files) download(file);
   };
 
+  // Called before any await: in a browser the sheet needs the click's activation.
+  const shareTextNow = ({ subject, text }: ShareTexts): Promise<void> => {
+    // The plugin's `title` is the subject; it takes no anchor.
+    if (isNative) return share.share({ title: subject, text }).then(() => undefined);
+    if (!webShare?.share) return Promise.reject(new Error('This browser has no share sheet'));
+    return webShare.share({ title: subject, text });
+  };
+
+  const unlessCancelled = (error: unknown): void => {
+    if (!isShareCancel(error)) throw error;
+  };
+
   return {
     async shareFiles(files, texts) {
-      try {
-        await (isNative ? shareOnDevice : shareInBrowser)(files, texts.subject, texts.text);
-      } catch (error) {
-        if (!isShareCancel(error)) throw error;
-      }
+      await (isNative ? shareOnDevice : shareInBrowser)(files, texts.subject, texts.text).catch(unlessCancelled);
+    },
+    async shareText(texts) {
+      await shareTextNow(texts).catch(unlessCancelled);
     },
   };
 }

@@ -1,17 +1,21 @@
-import type { EventAgent } from '../platform/eventAgent';
+import type { EventAgent, EventAgentSettings } from '../platform/eventAgent';
 import type { Navigator, Route, RouteKind } from '../platform/navigator/types';
 
-/** An event agent that records every event, optionally failing. */
+/** An event agent that records every start and event, optionally failing its events. */
 export function recordingAgent(fail?: 'throw' | 'reject') {
   const events: { name: string; params: Readonly<Record<string, string>> }[] = [];
+  const starts: { key: string; settings: EventAgentSettings }[] = [];
   const agent: EventAgent = {
+    start(key, settings) {
+      starts.push({ key, settings });
+    },
     logEvent(name, params) {
       events.push({ name, params });
       if (fail === 'throw') throw new Error('agent down');
       return fail === 'reject' ? Promise.reject(new Error('agent down')) : Promise.resolve();
     },
   };
-  return { agent, events };
+  return { agent, events, starts };
 }
 
 /** A navigator that only records named pushes (enough for the dispatcher). */
@@ -58,3 +62,23 @@ export const globalTimers = {
   setTimeout: (callback: () => void, ms: number): unknown => setTimeout(callback, ms),
   clearTimeout: (handle: unknown): void => clearTimeout(handle as number),
 };
+
+/** Dispatches a touch event on `target` with fingers at these client points; returns it. */
+export function dispatchTouch(target: EventTarget, type: string, fingers: readonly (readonly [number, number])[]): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'touches', { value: fingers.map(([clientX, clientY]) => ({ clientX, clientY })) });
+  target.dispatchEvent(event);
+  return event;
+}
+
+/** A two-finger pinch about (cx, cy) on `target`, the fingers going from `from` to `to` px apart; returns the moves. */
+export function dispatchPinch(target: EventTarget, cx: number, cy: number, from: number, to: number, steps = 4): Event[] {
+  const at = (d: number): [number, number][] => [
+    [cx - d / 2, cy],
+    [cx + d / 2, cy],
+  ];
+  dispatchTouch(target, 'touchstart', at(from));
+  const moves = Array.from({ length: steps }, (_, i) => dispatchTouch(target, 'touchmove', at(from + ((to - from) * (i + 1)) / steps)));
+  dispatchTouch(target, 'touchend', []);
+  return moves;
+}

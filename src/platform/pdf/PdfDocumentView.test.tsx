@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDocumentViewController, PdfDocumentView, type DocumentViewerLike } from './PdfDocumentView';
+import { dispatchPinch } from '../../test/fakes';
 import type { UrlLauncher } from './pdfViewTypes';
 
 // ---------------------------------------------------------------------------------------------
@@ -380,7 +381,22 @@ const pdf = vi.hoisted(() => {
     readonly linkService: PDFLinkService;
     readonly documents: unknown[] = [];
     pagesCount = 0;
-    currentScaleValue = 'auto';
+    #scaleValue = 'auto';
+    /** The scale the page-width preset gives in this fake. */
+    static readonly pageWidthScale = 0.6;
+    currentScale = 1;
+    get currentScaleValue(): string {
+      return this.#scaleValue;
+    }
+    set currentScaleValue(value: string) {
+      this.#scaleValue = value;
+      if (value === 'page-width') this.currentScale = PDFViewer.pageWidthScale;
+    }
+    // Rounded to hundredths, as pdf.js does.
+    updateScale({ scaleFactor }: { scaleFactor: number }) {
+      this.currentScale = Math.round(this.currentScale * scaleFactor * 100) / 100;
+      this.#scaleValue = String(this.currentScale);
+    }
     pagesPromise: Promise<void> | null = null;
     failPages: unknown = undefined;
     constructor(readonly options: { container: HTMLDivElement; eventBus: EventBus; linkService: PDFLinkService; abortSignal: AbortSignal }) {
@@ -543,6 +559,22 @@ describe('PdfDocumentView', () => {
     width = newWidth;
     act(() => observers.forEach((callback) => callback()));
     expect(value).toBe(scaleAfter);
+  });
+
+  it('zooms with two fingers through its own scale, and hands the fit back once pinched back to it', async () => {
+    setUp();
+    const viewer = await theViewer();
+    act(() => viewer.initPages(3));
+    // The browser's own pinch zoom stays off over the document; one finger still scrolls.
+    expect(viewer.container.style.touchAction).toBe('pan-x pan-y');
+
+    dispatchPinch(viewer.container, 150, 200, 60, 180);
+    expect(viewer.currentScale).toBeCloseTo(1.8, 9);
+    expect(viewer.currentScaleValue).toBe('1.8');
+    // Never smaller than the fit; back at it, the pages follow the width again.
+    dispatchPinch(viewer.container, 150, 200, 180, 20);
+    expect(viewer.currentScale).toBe(pdf.PDFViewer.pageWidthScale);
+    expect(viewer.currentScaleValue).toBe('page-width');
   });
 
   describe('links', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { attachDocumentPinch } from './documentPinch';
 import type { DocumentViewController, UrlLauncher, VisiblePage } from './pdfViewTypes';
 import { visibleShares, type PageBox } from './visiblePages';
 
@@ -290,8 +291,13 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError }: 
 
         let fitted = false;
         let fittedWidth = container.clientWidth;
-        const onPagesInit = () => {
+        let fittedScale = viewer.currentScale;
+        const fit = () => {
           viewer.currentScaleValue = 'page-width';
+          fittedScale = viewer.currentScale;
+        };
+        const onPagesInit = () => {
+          fit();
           fitted = true;
           fittedWidth = container.clientWidth;
         };
@@ -306,10 +312,12 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError }: 
             ? new ResizeObserver(() => {
                 if (!fitted || container.clientWidth === fittedWidth || viewer.currentScaleValue !== 'page-width') return;
                 fittedWidth = container.clientWidth;
-                viewer.currentScaleValue = 'page-width';
+                fit();
               })
             : undefined;
         resizes?.observe(container);
+        // Zoomed out as far as the fit, the pages follow the width again on a turn of the phone.
+        const detachPinch = attachDocumentPinch(container, viewer, { minScale: () => fittedScale, onFitted: () => fitted && fit() });
 
         const detach = controller.attach(viewer, container);
         linkService.setDocument(document);
@@ -320,6 +328,7 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError }: 
 
         teardown = () => {
           detach();
+          detachPinch();
           resizes?.disconnect();
           eventBus.off('pagesinit', onPagesInit);
           eventBus.off('pagerendered', onPageRendered);
@@ -344,7 +353,8 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError }: 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {/* pdf.js wants an absolutely placed scrolling container with the `.pdfViewer` inside. */}
-      <div ref={containerRef} data-pdf-document-view="" style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+      {/* One finger scrolls natively; two zoom the document, not the whole app. */}
+      <div ref={containerRef} data-pdf-document-view="" style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'pan-x pan-y' }}>
         <div className="pdfViewer" />
       </div>
     </div>

@@ -235,7 +235,7 @@ describe('ZoomablePage', () => {
     fireEvent.pointerUp(view, { ...finger(1, 200 - half), buttons: 0 });
   }
 
-  it('zooms with a pinch, reporting each step relative to the pinch start, and swipes nothing', () => {
+  it('zooms with a pinch, reporting the displayed scale at each step, and swipes nothing', () => {
     const { view, onSwipeEnd, onScaleUpdate } = mount(canvasBitmap(1).bitmap);
     pinch(view, 300);
 
@@ -246,11 +246,15 @@ describe('ZoomablePage', () => {
     expect(steps).toEqual([...steps].sort((a, b) => a - b));
     expect(onSwipeEnd).not.toHaveBeenCalled();
 
-    // A second pinch counts from its own start.
+    // A second pinch goes on from the first one's scale, up to the limit, and reports what is shown.
     onScaleUpdate.mockClear();
     pinch(view, 200);
-    expect(onScaleUpdate.mock.lastCall?.[0]).toBeCloseTo(5 / 3, 6);
+    expect(onScaleUpdate.mock.lastCall?.[0]).toBe(MAX_SCALE);
     expect(view.dataset.zoomScale).toBe(String(MAX_SCALE));
+    // A small pinch back in leaves the page zoomed, and says so.
+    pinch(view, 80);
+    expect(onScaleUpdate.mock.lastCall?.[0]).toBeCloseTo(4, 6);
+    expect(Number(view.dataset.zoomScale)).toBeCloseTo(4, 6);
   });
 
   it('pans instead of swiping while zoomed, still reporting the drag end, and keeps the zoom on another page', () => {

@@ -89,7 +89,7 @@ export interface ZoomablePageProps {
   readonly bitmap: PageBitmap | undefined;
   /** The end of a one-finger drag past the slop: its velocity in px/ms (negative = to the left), or undefined. */
   readonly onSwipeEnd: (velocity: number | undefined) => void;
-  /** Each step of a pinch: the scale relative to where that pinch started. */
+  /** Each step of a pinch: the page's displayed scale (1 = fitted to the view). */
   readonly onScaleUpdate: (scale: number) => void;
 }
 
@@ -209,7 +209,7 @@ export function ZoomablePage({ bitmap, onSwipeEnd, onScaleUpdate }: ZoomablePage
         const start = (first || !memo ? { zoom: current(), centre } : memo) as { zoom: Zoom; centre: [number, number] };
         const next = pinchZoom(start.zoom, ratio, start.centre, centre, fitted, view);
         setZoom(next);
-        onScaleUpdate(next.scale / start.zoom.scale);
+        onScaleUpdate(next.scale);
         return start;
       },
     },
