@@ -17,8 +17,9 @@ interface ViewerPageProps {
 
 const viewer = lazyView<ViewerPageProps>(async () => {
   const module = await import('./PdfViewerPage');
-  // pdf.js's own viewer and its CSS come along, so the first open waits for neither.
-  await module.preloadDocumentView();
+  // pdf.js's own viewer and its CSS start coming too; the page shows (its bar works) meanwhile, and
+  // a failure shows where the document view asks for them.
+  module.preloadDocumentView().catch(() => {});
   return module.PdfViewerPage;
 });
 
