@@ -215,6 +215,25 @@ describe('element styles', () => {
     expect(cssOf(panel, 'backgroundColor', 'padding', 'minHeight')).toEqual({ backgroundColor: 'rgba(0, 0, 0, 0.341)', padding: '8px 15px 15px', minHeight: '67px' });
   });
 
+  it('adds no style rule per tile: rows of their own colours, texts and images share the classes', () => {
+    const rules = () => [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').join('\n').split('}').length;
+    show([listRow()]);
+    const afterOne = rules();
+    show(
+      Array.from({ length: 8 }, (_, i) =>
+        listRow({
+          cardColour: 0xff101010 + i,
+          panelColour: 0xff202020 + i,
+          titleStyle: bold(15 + i, 0xff000000 + i),
+          margin: new EdgeInsets(i, 10, i, 10),
+          shape: new RoundedRectangleBorder(side, i),
+          image: new AssetImage(`downloaded_assets/cover${i}.png`),
+        }),
+      ),
+    );
+    expect(rules() - afterOne).toBeLessThan(8);
+  });
+
   it('paints the tile image as a circle on the surface colour', () => {
     const { part } = show([tile()]);
     expect(cssOf(part('imageTile', 'image')!, 'width', 'height', 'borderRadius', 'backgroundColor')).toEqual({
