@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { shippedFilesPlugin } from './tools/shippedFiles.ts';
 
 const fontFile = /\.(woff2?|ttf|otf|eot)$/;
 
@@ -33,8 +34,9 @@ export function leanFontCss(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), leanFontCss()],
+export default defineConfig(({ mode }) => ({
+  // Only the browser tests' build carries the test pages.
+  plugins: [react(), leanFontCss(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined })],
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -48,4 +50,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -3,6 +3,7 @@
  * folder of a document-mode reader and one of a page-image reader, each next to a small one so
  * that the folder opens as a list.
  */
+import { PDFDocument } from 'pdf-lib';
 import { pdfReaderRows, readerRoute } from '../src/generated/pdfReaders';
 import type { Env } from '../src/platform/settings';
 import { samplePdf } from '../tools/storage/samplePdfs';
@@ -21,13 +22,13 @@ export interface BenchReader {
 }
 
 /** The first main-project reader of the mode whose folder is ordinary and listed only by readers of that mode. */
-function pickReader(images: boolean): BenchReader {
+function pickReader(images: boolean, taken: ReadonlySet<string> = new Set()): BenchReader {
   const special = new Set(Object.values(specialFolders).filter((s) => s.project === 'main').map((s) => s.folder));
   const modeOf = (folder: string) =>
     new Set(pdfReaderRows.filter((r) => r[3] === 'main' && folderKey(r[2]) === folder).map((r) => r[4]?.images === true));
   for (const [id, , path, project, flags] of pdfReaderRows) {
     const folder = folderKey(path);
-    if (project !== 'main' || folder === '' || special.has(folder) || (flags?.images === true) !== images) continue;
+    if (project !== 'main' || folder === '' || special.has(folder) || taken.has(folder) || (flags?.images === true) !== images) continue;
     if (modeOf(folder).size !== 1) continue;
     return { route: readerRoute(id), folder, images };
   }
@@ -36,6 +37,26 @@ function pickReader(images: boolean): BenchReader {
 
 export const documentReader = pickReader(false);
 export const imageReader = pickReader(true);
+/** A folder of `heldFiles` documents of `heldFileBytes` each, for the bytes the list holds. */
+export const heldReader = pickReader(false, new Set([documentReader.folder]));
+export const heldFiles = 30;
+export const heldFileBytes = 2 * 1024 * 1024;
+
+/** A one-page document padded to `size` bytes with an attachment that does not compress. */
+async function paddedPdf(size: number): Promise<Uint8Array> {
+  const doc = await PDFDocument.load(await samplePdf({ title: 'Held', pages: 1 }), { updateMetadata: false });
+  const padding = new Uint8Array(size);
+  let x = 2463534242;
+  for (let i = 0; i < padding.length; i++) {
+    // xorshift32: fixed bytes on every run.
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    padding[i] = x & 0xff;
+  }
+  await doc.attach(padding, 'padding.bin', { mimeType: 'application/octet-stream' });
+  return doc.save({ useObjectStreams: false });
+}
 
 export interface BenchSeed {
   readonly seed: Seed;
@@ -53,6 +74,11 @@ export async function buildBenchSeed(env: Env): Promise<BenchSeed> {
   for (const { folder } of [documentReader, imageReader]) {
     objects.set(`${folder}/${benchFile}`, { bytes: long, contentType: 'application/pdf' });
     objects.set(`${folder}/${companionFile}`, { bytes: small, contentType: 'application/pdf' });
+  }
+  for (const path of [...objects.keys()]) if (path.startsWith(`${heldReader.folder}/`)) objects.delete(path);
+  const padded = await paddedPdf(heldFileBytes);
+  for (let n = 1; n <= heldFiles; n++) {
+    objects.set(`${heldReader.folder}/Held ${String(n).padStart(2, '0')}.pdf`, { bytes: padded, contentType: 'application/pdf' });
   }
   return { seed, bucket, benchPath: `${documentReader.folder}/${benchFile}` };
 }

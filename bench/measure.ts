@@ -6,7 +6,7 @@ import { devices, type Browser, type CDPSession, type Page } from '@playwright/t
 import { openRoute, pdfRows, topPage, topTitle } from '../e2e/helpers';
 import type { BaselineTimes } from './baseline/main';
 import type { BenchReader } from './fixtures';
-import { benchFile, benchPages } from './fixtures';
+import { benchFile, benchPages, heldFiles } from './fixtures';
 import { installProbe, nameShim, type CanvasBytes, type Probe } from './probe';
 
 /** A cheap phone: the app's, the floor's and the baseline's runs alike. */
@@ -263,5 +263,70 @@ export function measureBaseline(browser: Browser, baselineUrl: string, fileUrl: 
       pagingMs,
       ...(await memory(session)),
     };
+  });
+}
+
+/** What a heap snapshot's nodes are made of (the fields this file reads). */
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[], ...unknown[]] } };
+  readonly nodes: number[];
+  readonly strings: string[];
+}
+
+export interface HeldBytes {
+  /** Bytes of every ArrayBuffer the main thread holds, after GC. */
+  readonly arrayBuffers: number;
+  /** How many of them are 1 MiB or more (a whole document each, in practice). */
+  readonly largeBuffers: number;
+}
+
+/**
+ * ArrayBuffers of the page's main thread, from a heap snapshot: `Runtime.getHeapUsage` leaves
+ * their backing stores out, the snapshot shows each as a native node of its byte length.
+ */
+async function arrayBufferBytes(cdp: CDPSession): Promise<HeldBytes> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const [typeField, nameField, sizeField] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number];
+  const nativeType = heap.snapshot.meta.node_types[0].indexOf('native');
+  let arrayBuffers = 0;
+  let largeBuffers = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (heap.nodes[i + typeField] !== nativeType || heap.strings[heap.nodes[i + nameField]!] !== 'system / JSArrayBufferData') continue;
+    const size = heap.nodes[i + sizeField]!;
+    arrayBuffers += size;
+    if (size >= 2 ** 20) largeBuffers++;
+  }
+  return { arrayBuffers, largeBuffers };
+}
+
+/** The app: the reader's list of `heldFiles` documents, scrolled to its end until every row is there. */
+export function measureHeldBytes(browser: Browser, appUrl: string, reader: BenchReader): Promise<HeldBytes> {
+  return withSession(browser, async ({ page, cdp }) => {
+    await page.goto(`${appUrl}/`);
+    await topTitle(page).filter({ hasText: 'PELMORA' }).waitFor();
+    await openRoute(page, reader.route);
+    const rows = pdfRows(page);
+    await rows.first().waitFor();
+    for (let tries = 0; (await rows.count()) < heldFiles; tries++) {
+      if (tries > 20) throw new Error(`The list shows ${await rows.count()} of ${heldFiles} documents`);
+      await topPage(page)
+        .locator('[data-key="pdfListView"]')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(1000);
+    }
+    // The cache writes of the last page.
+    await page.waitForTimeout(500);
+    return arrayBufferBytes(cdp);
   });
 }

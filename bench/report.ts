@@ -1,5 +1,5 @@
 /** Medians of the runs and the table with the app/baseline ratios. */
-import type { Sample } from './measure';
+import type { HeldBytes, Sample } from './measure';
 
 export interface Variant {
   readonly label: string;
@@ -100,4 +100,15 @@ export function rowsTable(rows: readonly Row[]): string {
     return [row.what, spread(row.app, row.show), against, row.against === null ? '-' : ratio(app, base), row.goal];
   });
   return grid([head, ...lines]);
+}
+
+/** The PDF data the main thread holds with a list of `files` documents open, against their size. */
+export function heldBytesLine(samples: readonly HeldBytes[], files: number, fileBytes: number): string {
+  const held = median(samples.map((s) => s.arrayBuffers));
+  if (held === null) return `list of ${files} documents: no run succeeded`;
+  const large = median(samples.map((s) => s.largeBuffers));
+  return (
+    `list of ${files} documents of ${mib(fileBytes).toFixed(0)} MiB: main thread array buffers ${mib(held).toFixed(1)} MiB` +
+    ` (${(held / (files * fileBytes)).toFixed(2)} x the files' ${mib(files * fileBytes).toFixed(0)} MiB), ${large} buffers of 1 MiB or more`
+  );
 }

@@ -8,6 +8,8 @@
  * - PDF: the viewer (first and second open of a 100-page document, paging to page 50, memory)
  *   against pdf.js's own viewer showing the same file, on the e2e build (dist/, or reused).
  * Prints medians, ranges and ratios. Asserts nothing: the numbers are for reading.
+ * Each round also opens a list of 30 documents of 2 MiB and counts the array buffers the main
+ * thread still holds.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -19,9 +21,9 @@ import { fileURLToPath } from 'node:url';
 import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { startStorageServer, type StorageServer } from '../tools/storage/server';
-import { benchPages, buildBenchSeed, documentReader, downloadUrl, imageReader } from './fixtures';
-import { lastPage, measureApp, measureBaseline, phone, throttle, type Sample } from './measure';
-import { median, rowsTable, table, timingNotes, type Variant } from './report';
+import { benchPages, buildBenchSeed, documentReader, downloadUrl, heldFileBytes, heldFiles, heldReader, imageReader } from './fixtures';
+import { lastPage, measureApp, measureBaseline, measureHeldBytes, phone, throttle, type HeldBytes, type Sample } from './measure';
+import { heldBytesLine, median, rowsTable, table, timingNotes, type Variant } from './report';
 import { measureAppStartup, measureFloor, type StartupSample } from './startup';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -148,7 +150,19 @@ async function main(): Promise<void> {
     ...(options.pdf ? pdfVariants : []),
   ];
   const results = variants.map(() => ({ samples: [] as (Sample | StartupSample)[], failures: 0 }));
+  const held: HeldBytes[] = [];
   for (let round = 0; round < options.runs; round++) {
+    if (stopping) return;
+    if (options.pdf) {
+      try {
+        const h = await measureHeldBytes(browser, appUrl, heldReader);
+        held.push(h);
+        console.log(`  run ${round + 1} list of ${heldFiles} documents: array buffers ${(h.arrayBuffers / 2 ** 20).toFixed(1)} MiB, ${h.largeBuffers} of 1 MiB or more`);
+      } catch (error) {
+        if (stopping) return;
+        console.warn(`  run ${round + 1} list of ${heldFiles} documents failed: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+      }
+    }
     // A different order each round, so no variant always runs first in a fresh browser.
     for (let k = 0; k < variants.length; k++) {
       if (stopping) return;
@@ -200,6 +214,7 @@ async function main(): Promise<void> {
     console.log(`\nThe PDF viewer in detail; memory after paging from page 1 to ${lastPage}, after GC.\n`);
     console.log(table([appDoc, appImages], baseline));
     console.log(`\n${timingNotes([appDoc, appImages], baseline)}`);
+    console.log(`\n${heldBytesLine(held, heldFiles, heldFileBytes)}`);
   }
   if (app) console.log(`\nbuildAppConfig median ${median(app.flatMap((s) => s.configMs ?? []))?.toFixed(1) ?? 'n/a'} ms`);
 }

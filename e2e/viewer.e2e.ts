@@ -218,14 +218,19 @@ test.describe('page-image mode', () => {
   });
 });
 
-test('sharing hands the browser a PDF file named after the document', async ({ page }) => {
+test('sharing hands the browser a PDF file named after the document, within the tap', async ({ page }) => {
   await page.addInitScript(() => {
-    const shared: { name: string; type: string; size: number; title?: string; text?: string }[] = [];
+    const shared: { name: string; type: string; size: number; title?: string; text?: string; active: boolean; head: string }[] = [];
     (window as unknown as { __shared: typeof shared }).__shared = shared;
     Object.assign(navigator, {
       canShare: (data: { files?: File[] }) => Array.isArray(data.files),
       share: async (data: { files: File[]; title?: string; text?: string }) => {
-        for (const file of data.files) shared.push({ name: file.name, type: file.type, size: file.size, title: data.title, text: data.text });
+        // A real sheet refuses to open once the tap's activation has gone.
+        const active = navigator.userActivation.isActive;
+        for (const file of data.files) {
+          const head = await file.slice(0, 5).text();
+          shared.push({ name: file.name, type: file.type, size: file.size, title: data.title, text: data.text, active, head });
+        }
       },
     });
   });
@@ -233,7 +238,9 @@ test('sharing hands the browser a PDF file named after the document', async ({ p
   await topPage(page).getByRole('button', { name: 'Share' }).tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-    .toEqual([expect.objectContaining({ name: 'Welcome.pdf', type: 'application/pdf', title: 'Shared PDF file', text: 'Sharing PDF file' })]);
+    .toEqual([
+      expect.objectContaining({ name: 'Welcome.pdf', type: 'application/pdf', title: 'Shared PDF file', text: 'Sharing PDF file', active: true, head: '%PDF-' }),
+    ]);
   const [shared] = await page.evaluate(() => (window as unknown as { __shared: { size: number }[] }).__shared);
   expect(shared!.size).toBeGreaterThan(100);
 });

@@ -7,9 +7,11 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import shippedFiles from 'virtual:shipped-files';
 import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
 import { AnalyticsService, readAnalyticsEnabled, registerAnalyticsListener, startFlurry } from './core/analytics';
+import { externalUrlOpener } from './core/externalLinks';
 import { setUpPushNotifications } from './core/pushOpening';
 import { shareApp } from './core/shareApp';
 import { NavigationDispatcher } from './core/navigationDispatcher';
@@ -25,6 +27,8 @@ import { createShareSheet } from './platform/shareSheet';
 import { createUrlLauncher } from './platform/urlLauncher';
 import type { PdfReaderScreenConfig } from './core/screenConfig';
 import { devLog } from './platform/devLog';
+import { setMaskedKeys } from './platform/addresses';
+import { accounts } from './generated/accounts';
 import { currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
@@ -38,6 +42,7 @@ import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { OnDemandPage } from './pdf/PdfErrorPanel';
 import { lazyView } from './platform/lazyView';
 import { screenPageBuilders } from './screens/pageBuilders';
+import { PageServicesContext, type PageServices } from './screens/pageServices';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 
 const env = buildEnv();
@@ -83,9 +88,16 @@ const urlLauncher = createUrlLauncher({
   isNative: Capacitor.isNativePlatform(),
   native: Capacitor.isNativePlatform() ? AppLauncher : undefined,
 });
+// The browser tests' build waits less on a network that does not answer, so that their fault
+// cases finish in seconds; every other build keeps the real limits.
+const e2eLimits = import.meta.env.MODE === 'e2e' ? { listMs: 5_000, downloadUrlMs: 3_000, downloadStallMs: 5_000 } : undefined;
 const pdfReader = lazyView<{ config: PdfReaderScreenConfig }>(async () =>
   (await import('./pdfReaderRoot')).pdfReaderPage({
     storageEmulatorHost,
+    limits: e2eLimits,
+    onRenderer: (renderer) => {
+      if (hooks) hooks.pdfRenderer = renderer;
+    },
     isNative: Capacitor.isNativePlatform(),
     platform: currentPlatform(),
     preferences: () => preferences.sharedPreferences(),
@@ -132,12 +144,17 @@ const services: AppServices = {
   ),
 };
 
+// About and the custom pages: outside links through the one launcher, and the build's list of shipped files.
+const pageServices: PageServices = { launchExternalUrl: externalUrlOpener(urlLauncher, reportError), shippedFiles: new Set(shippedFiles) };
+
 function showStartupFailure(message: string): void {
   const root = document.getElementById('root');
   if (root) root.textContent = message;
 }
 
 try {
+  // Preference keys begin with these: crash reports, log lines and debug prints show them masked.
+  setMaskedKeys(Object.values(accounts().projects).map((project) => project.apiKey));
   main({
     statics: useFixture && testing ? testing.fixtureStatics : generatedStatics,
     accounts: readAccountSettings(env),
@@ -168,7 +185,9 @@ try {
       };
       createRoot(element, rootErrorHandlers(onRootError)).render(
         <StrictMode>
-          <AppRoot config={config} state={state} services={services} />
+          <PageServicesContext.Provider value={pageServices}>
+            <AppRoot config={config} state={state} services={services} />
+          </PageServicesContext.Provider>
         </StrictMode>,
       );
       // After the first screen, the readers' code comes in while the user looks at it, so a

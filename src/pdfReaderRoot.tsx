@@ -13,12 +13,16 @@ import { createPdfRenderer } from './platform/pdf/pdfRenderer';
 import { createCloudStorage } from './platform/storage/cloudStorage';
 import { createConnectivity } from './platform/storage/connectivity';
 import { createDownloader } from './platform/storage/download';
-import { createFileCache } from './platform/storage/fileCache';
+import { createFileCache, splitBackgroundErrors } from './platform/storage/fileCache';
 import { createHostProbe } from './platform/storage/hostProbe';
 
 export interface PdfReaderRootDeps {
   /** host:port of a local storage server; undefined: the real storage. */
   readonly storageEmulatorHost: string | undefined;
+  /** Shorter waits on a network that does not answer (the browser tests); undefined: the real limits. */
+  readonly limits: { readonly listMs: number; readonly downloadUrlMs: number; readonly downloadStallMs: number } | undefined;
+  /** Told the renderer every list opens its documents with. */
+  readonly onRenderer?: (renderer: PdfServices['repository']['renderer']) => void;
   readonly isNative: boolean;
   readonly platform: SharePdfDeps['platform'];
   readonly preferences: PdfSourceDeps['preferences'];
@@ -32,17 +36,23 @@ export interface PdfReaderRootDeps {
 
 /** The platform of the PDF readers: cloud storage, file cache, connectivity, renderers. */
 export function createPdfServices(deps: PdfReaderRootDeps): PdfServices {
-  const { storageEmulatorHost, reportError, reportWithHint, log } = deps;
+  const { storageEmulatorHost, limits, reportError, reportWithHint, log } = deps;
   const connectivity = createConnectivity({ isNative: deps.isNative });
+  const renderer = createPdfRenderer({ onError: reportError });
+  deps.onRenderer?.(renderer);
   return {
     source: {
       storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
       connectivity,
       preferences: deps.preferences,
-      fileCache: createFileCache({ download: createDownloader({}), onBackgroundError: reportError }),
+      fileCache: createFileCache({
+        download: createDownloader(limits ? { stallMs: limits.downloadStallMs } : {}),
+        onBackgroundError: splitBackgroundErrors(log, reportError),
+      }),
       log,
+      ...(limits ? { limits: { listMs: limits.listMs, downloadUrlMs: limits.downloadUrlMs } } : {}),
     },
-    repository: { renderer: createPdfRenderer({ onError: reportError }), report: reportWithHint, debugPrint: deps.debugPrint },
+    repository: { renderer, report: reportWithHint, debugPrint: deps.debugPrint },
     cubit: {
       connectivity,
       networkProbeHost: createHostProbe({

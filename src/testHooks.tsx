@@ -7,6 +7,7 @@ import type { RecordedAnalyticsCall } from './platform/analyticsClient';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
+import type { PdfRenderer } from './platform/pdf/pdfPlatform';
 import type { OpenedNotification } from './platform/pushClient';
 import { useRemoveElement } from './screens/dashboard/DashboardGrid';
 import type { NativeAdCardElement } from './screens/elements/elements';
@@ -23,6 +24,8 @@ export interface TestHooks {
   openRoute: (route: string) => void;
   /** Resolves when the PDF readers' code is in (it comes at idle time after the first screen). */
   readerCode: () => Promise<void>;
+  /** The app's PDF renderer, the one every list opens its documents with (once the readers' code is in). */
+  pdfRenderer: PdfRenderer | undefined;
   /** What reached the (recording) usage-analytics client. */
   analytics: () => readonly RecordedAnalyticsCall[];
   /** Opens a notification as a tap on it would on a device. */
@@ -43,6 +46,7 @@ export function installTestHooks(target: Window): TestHooks {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
     readerCode: () => Promise.resolve(),
+    pdfRenderer: undefined,
     analytics: () => [],
     openNotification: () => {},
   };

@@ -1,7 +1,8 @@
 /**
  * Writes the placeholder assets that the configuration names into public/: one page per custom
- * page (its title and a note that its content is not shipped) and the built-in error page. The
- * output depends on the configuration only, so every run writes the same files.
+ * page (its title and a note that its content is not shipped) and the built-in error page, and
+ * the manifest of everything under public/. The output depends on the configuration only, so
+ * every run writes the same files.
  */
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -10,6 +11,7 @@ import { errorPagePath } from '../src/core/assets';
 import { customPageRecords } from '../src/generated/customPages';
 import { elementImagePaths } from './assetList';
 import { placeholderJpeg, placeholderPng } from './placeholderImages';
+import { writeManifest } from './shippedFiles';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -52,7 +54,9 @@ async function main(): Promise<void> {
   for (const path of images) {
     await write(path, path.endsWith('.jpg') ? placeholderJpeg : placeholderPng(path));
   }
-  console.log(`Placeholder assets: ${pages.length} pages, ${images.length} images and the error page in public/`);
+  // The app decides from this list whether a file is shipped.
+  const shipped = await writeManifest(publicDir);
+  console.log(`Placeholder assets: ${pages.length} pages, ${images.length} images and the error page in public/; ${shipped} files listed`);
 }
 
 await main();

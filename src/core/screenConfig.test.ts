@@ -91,3 +91,18 @@ describe('screen config equality', () => {
     expect(fixtureReader().equals(fixturePage())).toBe(false);
   });
 });
+
+describe('CustomPageScreenConfig.copyWith', () => {
+  it('replaces only what it is given and leaves the record itself unchanged', () => {
+    const original = fixturePage();
+    const action = new AppBarAction('A', new IconGlyph(1, 'MaterialIcons'), () => {});
+    const moved = original.copyWith({ pagePath: 'downloaded_assets/custompage_1/second.html' });
+    expect(moved.pagePath).toBe('downloaded_assets/custompage_1/second.html');
+    expect(moved.equalityFields().slice(1)).toEqual(original.equalityFields().slice(1));
+    const withActions = original.copyWith({ actions: [action] });
+    expect(withActions.actions).toEqual([action]);
+    expect(withActions.pagePath).toBe(original.pagePath);
+    expect(original.copyWith({}).equals(original)).toBe(true);
+    expect(original.actions).toEqual([]);
+  });
+});

@@ -219,6 +219,14 @@ export class CustomPageScreenConfig extends ScreenConfig {
   equalityFields(): readonly unknown[] {
     return [this.pagePath, ...this.baseFields(), this.openLinksExternally];
   }
+
+  /** The same page with other app-bar actions or another file (a sub-page, the error page). */
+  copyWith(changes: { readonly actions?: readonly AppBarAction[]; readonly pagePath?: string }): CustomPageScreenConfig {
+    return new CustomPageScreenConfig(
+      { ...this.base(), ...(changes.actions ? { actions: changes.actions } : {}) },
+      { pagePath: changes.pagePath ?? this.pagePath, openLinksExternally: this.openLinksExternally },
+    );
+  }
 }
 
 const noActions: readonly AppBarAction[] = Object.freeze([]);

@@ -1,7 +1,7 @@
 /**
  * A small configuration in the real id forms: the home dashboard, two class dashboards, three PDF
- * readers, one custom page and About, with an element of every kind. Unit tests use it, and the app runs on it until the full
- * generated configuration is in place.
+ * readers, two custom pages (one of them the browser tests' link page) and About, with an element
+ * of every kind. Unit tests use it, and the browser tests run on it.
  */
 import { AppConfig, BackendConfig, CrashReportConfig, type DrawerConfig } from '../core/appConfig';
 import { AboutEntry, CustomPageEntry, DashboardEntry, PdfReaderEntry, type ScreenEntry } from '../core/entries';
@@ -40,6 +40,8 @@ export const fixtureRoutes = {
   reader2: '/pdfreaderfirebase_1674988550_11ea369cc6',
   reader3: '/pdfreaderfirebase_1674988550_56af2c0f5c',
   page: '/custompage_1640151817_b9266e4662',
+  /** Its folder ships only with the browser tests' build (e2e/pages/). */
+  linkPage: '/custompage_1700000000_e2e0a11b2c',
   about: '/about',
 } as const;
 
@@ -168,6 +170,15 @@ export const fixturePage = lazy(
     }),
 );
 
+/** A page with links of every kind, for the browser tests; no dashboard shows it. */
+export const fixtureLinkPage = lazy(
+  () =>
+    new CustomPageScreenConfig(base(r.linkPage, 'Link test page', icons.page), {
+      pagePath: 'downloaded_assets/custompage_1700000000_e2e0a11b2c/index.html',
+      openLinksExternally: true,
+    }),
+);
+
 export const fixtureAbout = lazy(
   () =>
     new AboutScreenConfig(
@@ -192,6 +203,7 @@ export const fixtureScreenEntries = lazy((): readonly ScreenEntry[] => [
   new PdfReaderEntry(fixtureReader2(), rowOf(fixtureReader2(), 'L1', r.hs2English)),
   new PdfReaderEntry(fixtureReader3(), rowOf(fixtureReader3(), 'L1', r.hs2English)),
   new CustomPageEntry(fixturePage(), rowOf(fixturePage(), 'L6', r.hs2English)),
+  new CustomPageEntry(fixtureLinkPage()),
   new DashboardEntry(
     fixtureHome(),
     new Map<string, ScreenElement>([

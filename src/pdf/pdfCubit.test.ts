@@ -45,10 +45,11 @@ class Handle implements PdfDocumentHandle {
 }
 
 let serial = 0;
+const readNothing = () => Promise.reject(new Error('no file cache here'));
 function makeDocs(count: number): FilePdfDoc[] {
   return Array.from({ length: count }, () => {
     const n = serial++;
-    return new FilePdfDoc(new Handle(), { url: `https://h.test/o/${n}.pdf?token=T${n}`, bytes: new Uint8Array([n]) }, `d${n}.pdf`);
+    return new FilePdfDoc(new Handle(), { url: `https://h.test/o/${n}.pdf?token=T${n}`, length: 1 }, `d${n}.pdf`, readNothing);
   });
 }
 const holdsOf = (docs: readonly PdfDoc[]) => docs.map((d) => (d.document as Handle).holds);
@@ -229,7 +230,7 @@ describe('PdfCubit paging', () => {
       storage,
       connectivity: { check: () => Promise.resolve('none'), onChange: () => () => {} },
       preferences: () => Promise.resolve(store),
-      fileCache: { getFile: (url) => Promise.resolve({ url, bytes: new Uint8Array([1]) }) },
+      fileCache: { getFile: (url) => Promise.resolve({ url, bytes: new Uint8Array([1]) }), remove: () => Promise.resolve() },
       log: () => {},
     });
     const repository = new PdfRepository(source, { renderer: { open: () => Promise.resolve(new Handle()) }, report: vi.fn() });
@@ -299,6 +300,38 @@ describe('PdfCubit superseded loads', () => {
     expect(states).toStrictEqual([new PdfLoadingState(), new PdfDocsLoadedState(newer)]);
     expect([cubit.docs, cubit.nextPageToken]).toEqual([newer, 'new']);
     expect(holdsOf(stale)).toEqual([0, 0, 0]);
+  });
+
+  it.each<[string, (cubit: PdfCubit) => Promise<void>]>([
+    ['a reload', (cubit) => cubit.refresh()],
+    ['a first load', (cubit) => cubit.loadDocs(SCREEN)],
+  ])('asks no further page while %s runs, and keeps what it brings', async (_name, start) => {
+    const { cubit, fetchDocs, old } = await listed();
+    const reload = deferred<Page>();
+    const reloaded = makeDocs(3);
+    fetchDocs.mockReturnValueOnce(reload.promise);
+    const loading = start(cubit);
+    await cubit.nextPage();
+    reload.resolve(pageOf(reloaded, 'fresh'));
+    await loading;
+    expect(fetchDocs).toHaveBeenCalledTimes(2);
+    expect(cubit.state).toStrictEqual(new PdfDocsLoadedState(reloaded));
+    expect([cubit.docs, cubit.nextPageToken]).toEqual([reloaded, 'fresh']);
+    expect(holdsOf(reloaded)).toEqual([1, 1, 1]);
+    expect(holdsOf(old)).toEqual([0, 0]);
+    // Once it is done, the list continues from the new listing.
+    fetchDocs.mockResolvedValueOnce(pageOf(makeDocs(1)));
+    await cubit.nextPage();
+    expect(fetchDocs.mock.calls.at(-1)![0]).toMatchObject({ pageIndex: 1, pageToken: 'fresh' });
+  });
+
+  it('pages again after a first load failed', async () => {
+    const { cubit, fetchDocs } = await listed();
+    fetchDocs.mockRejectedValueOnce(new SocketError());
+    await cubit.refresh();
+    fetchDocs.mockResolvedValueOnce(pageOf(makeDocs(1)));
+    await cubit.nextPage();
+    expect(fetchDocs).toHaveBeenCalledTimes(3);
   });
 
   it('drops an older further page when a reload overtakes it', async () => {
@@ -430,7 +463,7 @@ describe('PdfCubit document holds', () => {
     const { cubit, fetchDocs, old } = await listed();
     const shared = old[0]!.document as Handle;
     shared.retain(); // the renderer's hold for the second opening
-    const again = new FilePdfDoc(shared, old[0]!.file, old[0]!.filename);
+    const again = new FilePdfDoc(shared, old[0]!.file, old[0]!.filename, readNothing);
     fetchDocs.mockResolvedValueOnce(pageOf([again, ...makeDocs(1)]));
     await cubit.refresh();
     expect(shared.holds).toBe(1);

@@ -88,8 +88,8 @@ export class PdfMoreLoadedState extends PdfDocsState {}
 export class PdfNetworkRestoredState extends PdfDocsState {}
 
 /**
- * A failed reload is told to the user: the screen shows `title` and `message` (with a REFRESH
- * action) over the unchanged list, as it does for a failed further page.
+ * A failed reload leaves the list as it was; the screen tells of it in a snack bar. A network
+ * failure starts the connectivity watch, whose restored state offers the REFRESH action.
  */
 export class PdfRefreshErrorState extends PdfDocsErrorState {}
 export class PdfLoadMoreErrorState extends PdfDocsErrorState {}
@@ -125,6 +125,9 @@ export class PdfCubit extends Cubit<PdfState> {
 
   // Every load takes a number; only the newest one may touch the fields or publish.
   #generation = 0;
+  // The number of the first-page load (initial or reload) under way, if any: a further page
+  // asked meanwhile would continue the listing that load is about to replace.
+  #firstPageLoad: number | undefined = undefined;
 
   constructor(
     readonly repository: Pick<PdfRepository, 'fetchDocs'>,
@@ -138,7 +141,7 @@ export class PdfCubit extends Cubit<PdfState> {
   }
 
   async loadDocs(screenSize: { readonly width: number; readonly height: number }): Promise<void> {
-    const generation = ++this.#generation;
+    const generation = this.#startFirstPageLoad();
     try {
       this.emit(new PdfLoadingState());
       this.pageSize = clampPageSize(screenSize.height / ROW_HEIGHT);
@@ -152,11 +155,13 @@ export class PdfCubit extends Cubit<PdfState> {
           ? new PdfMessageState('Network error', OFFLINE_TEXT)
           : new PdfMessageState('Error', 'There was an error while trying to display pdf documents.'),
       );
+    } finally {
+      this.#endFirstPageLoad(generation);
     }
   }
 
   async refresh(): Promise<void> {
-    const generation = ++this.#generation;
+    const generation = this.#startFirstPageLoad();
     try {
       this.emit(new PdfRefreshingState(this.docs));
       if (!(await this.#downloadDocs(generation))) return;
@@ -171,11 +176,13 @@ export class PdfCubit extends Cubit<PdfState> {
       } else {
         this.emit(new PdfRefreshErrorState('Error', 'Something went wrong', this.docs));
       }
+    } finally {
+      this.#endFirstPageLoad(generation);
     }
   }
 
   async nextPage(): Promise<void> {
-    if (this.state instanceof PdfLoadingMoreState) return;
+    if (this.state instanceof PdfLoadingMoreState || this.#firstPageLoad !== undefined) return;
     if (this.nextPageToken === undefined && this.pageIndex !== 0 && !this.hasMore) return;
     const generation = ++this.#generation;
     try {
@@ -204,6 +211,16 @@ export class PdfCubit extends Cubit<PdfState> {
         this.emit(new PdfLoadMoreErrorState('Error', 'Something went wrong', this.docs));
       }
     }
+  }
+
+  #startFirstPageLoad(): number {
+    const generation = ++this.#generation;
+    this.#firstPageLoad = generation;
+    return generation;
+  }
+
+  #endFirstPageLoad(generation: number): void {
+    if (this.#firstPageLoad === generation) this.#firstPageLoad = undefined;
   }
 
   /** Loads page 0 and publishes it; false when a newer load superseded this one. */

@@ -26,6 +26,8 @@ function setup(getFile: (entry: StorageFileEntry) => Promise<CachedFile> = (e) =
   const source = {
     listFiles: vi.fn(() => Promise.resolve(new ContentSourceResponse(listed, meta))),
     getFile: vi.fn(getFile),
+    forgetFile: vi.fn((_url: string) => Promise.resolve()),
+    readFile: vi.fn((url: string) => Promise.resolve(new TextEncoder().encode(`read ${url}`))),
   };
   const renderer = { open: vi.fn<PdfRenderer['open']>(() => Promise.resolve(handle())) };
   const report = vi.fn<(error: unknown, hint: string) => void>();
@@ -74,12 +76,19 @@ describe('PdfRepository.fetchDocs', () => {
     expect(print.mock.calls).toEqual(reported ? [['Error: broken https://h.test/o/b.pdf']] : []);
   });
 
-  it('reports a file the renderer cannot open', async () => {
-    const { repository, renderer, report } = setup();
+  it('reports a file the renderer cannot open and drops its cached copy', async () => {
+    const { repository, renderer, report, source } = setup();
     const broken = new Error('Invalid PDF structure');
     renderer.open.mockRejectedValueOnce(broken);
     expect((await repository.fetchDocs(request)).data).toHaveLength(2);
     expect(report).toHaveBeenCalledExactlyOnceWith(broken, 'pdf_activity');
+    expect(source.forgetFile.mock.calls).toEqual([[fileOf(entries[0]!).url]]);
+  });
+
+  it('keeps the cached copies when fetching fails', async () => {
+    const { repository, source } = setup(() => Promise.reject(new SocketError()));
+    await expect(repository.fetchDocs(request)).rejects.toBeInstanceOf(SocketError);
+    expect(source.forgetFile).not.toHaveBeenCalled();
   });
 
   it('raises the last error when every entry fails', async () => {
@@ -96,27 +105,29 @@ describe('PdfRepository.fetchDocs', () => {
     expect(response.meta).toBe(meta);
   });
 
-  it('hands the renderer a copy and reads back copies of the bytes', async () => {
+  it('hands the bytes to the renderer and keeps only the cache key, reading the file again when asked', async () => {
     const file = fileOf(entries[0]!);
-    const { repository, renderer } = setup(() => Promise.resolve(file), entries.slice(0, 1));
+    const { repository, renderer, source } = setup(() => Promise.resolve(file), entries.slice(0, 1));
     const [doc] = (await repository.fetchDocs(request)).data;
-    const given = renderer.open.mock.calls[0]![0];
-    expect(given).toEqual(file.bytes);
-    expect(given).not.toBe(file.bytes);
-    const read = await doc!.readBytes();
-    read[0] = 0;
-    expect(Array.from(await doc!.readBytes())).toEqual(Array.from(file.bytes));
+    expect(renderer.open.mock.calls[0]![0]).toBe(file.bytes);
+    expect(doc).toBeInstanceOf(FilePdfDoc);
+    expect((doc as FilePdfDoc).file).toStrictEqual({ url: file.url, length: 1 });
+    expect(source.readFile).not.toHaveBeenCalled();
+    expect(new TextDecoder().decode(await doc!.readBytes())).toBe(`read ${file.url}`);
+    expect(source.readFile).toHaveBeenCalledExactlyOnceWith(file.url);
   });
 });
 
 describe('FilePdfDoc', () => {
   it('compares by value and shows its file without the token', () => {
     const document = handle();
-    const file = fileOf(entries[0]!);
-    const doc = new FilePdfDoc(document, file, 'a.pdf');
-    expect(doc.equals(new FilePdfDoc(document, { ...file }, 'a.pdf'))).toBe(true);
-    expect(doc.equals(new FilePdfDoc(handle(), file, 'a.pdf'))).toBe(false);
-    expect(doc.equals(new FilePdfDoc(document, file, 'b.pdf'))).toBe(false);
+    const file = { url: fileOf(entries[0]!).url, length: 1 };
+    const read = () => Promise.resolve(new Uint8Array());
+    const doc = new FilePdfDoc(document, file, 'a.pdf', read);
+    expect(doc.equals(new FilePdfDoc(document, { ...file }, 'a.pdf', () => Promise.resolve(new Uint8Array())))).toBe(true);
+    expect(doc.equals(new FilePdfDoc(document, { ...file, url: `${file.url}x` }, 'a.pdf', read))).toBe(false);
+    expect(doc.equals(new FilePdfDoc(handle(), file, 'a.pdf', read))).toBe(false);
+    expect(doc.equals(new FilePdfDoc(document, file, 'b.pdf', read))).toBe(false);
     expect(String(doc)).toBe('FilePdfDoc{file: CachedFile{url: https://h.test/o/a.pdf, length: 1}, filename: a.pdf}');
   });
 

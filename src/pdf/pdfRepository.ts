@@ -1,7 +1,7 @@
 import { maskAddresses } from '../platform/addresses';
 import { debugPrint } from '../platform/debugPrint';
 import { isNetworkError } from '../platform/storage/networkErrors';
-import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
+import type { CachedFileRef, PdfDocumentHandle, PdfRenderer, ReadCachedFile } from '../platform/pdf/pdfPlatform';
 import {
   cachedFileText,
   ContentSourceResponse,
@@ -22,7 +22,7 @@ export type ReportError = (error: unknown, hint: string) => void;
 export abstract class PdfDoc {
   abstract readonly document: PdfDocumentHandle | undefined;
   abstract readonly filename: string;
-  /** A copy of the file's bytes (the renderer takes over what it is given). */
+  /** The file's bytes, read anew on each call (the caller owns them). */
   abstract readBytes(): Promise<Uint8Array>;
   abstract equals(other: unknown): boolean;
 
@@ -35,17 +35,22 @@ export abstract class PdfDoc {
   }
 }
 
+/**
+ * A document of the file cache. It keeps the file's key, not its bytes: the renderer holds the
+ * document's data in its worker, and the bytes are read from the cache again when wanted.
+ */
 export class FilePdfDoc extends PdfDoc {
   constructor(
     readonly document: PdfDocumentHandle | undefined,
-    readonly file: CachedFile,
+    readonly file: CachedFileRef,
     readonly filename: string,
+    private readonly readFile: ReadCachedFile,
   ) {
     super();
   }
 
   readBytes(): Promise<Uint8Array> {
-    return Promise.resolve(this.file.bytes.slice());
+    return this.readFile(this.file.url);
   }
 
   equals(other: unknown): boolean {
@@ -53,7 +58,6 @@ export class FilePdfDoc extends PdfDoc {
       other instanceof FilePdfDoc &&
       other.document === this.document &&
       other.file.url === this.file.url &&
-      other.file.bytes === this.file.bytes &&
       other.filename === this.filename
     );
   }
@@ -92,9 +96,15 @@ export class PdfRepository {
     let lastError: unknown;
     for (const entry of page.data) {
       try {
-        const file = await this.source.getFile(entry);
-        const document = await this.deps.renderer.open(file.bytes.slice());
-        docs.push(new FilePdfDoc(document, file, entry.name));
+        const { url, bytes } = await this.source.getFile(entry);
+        const ref = { url, length: bytes.length };
+        // The bytes move to the renderer; the document keeps only the key.
+        const document = await this.deps.renderer.open(bytes).catch(async (error: unknown) => {
+          // A broken copy (an error page, a cut-off file) must not be served again: the next try downloads it.
+          await this.source.forgetFile(url);
+          throw error;
+        });
+        docs.push(new FilePdfDoc(document, ref, entry.name, this.source.readFile));
       } catch (error) {
         failed = true;
         lastError = error;

@@ -38,7 +38,7 @@ beforeAll(async () => {
       storage,
       connectivity: { check: async () => 'wifi', onChange: () => () => {} },
       preferences: () => preferences,
-      fileCache: { getFile: async (url) => ({ url, bytes: await download(url) }) },
+      fileCache: { getFile: async (url) => ({ url, bytes: await download(url) }), remove: async () => {} },
       log: () => {},
     });
   };

@@ -8,6 +8,7 @@ import {
   ContentSourceResponse,
   FirebaseStoragePaginationPayload,
   PdfSourceClient,
+  type PdfSourceDeps,
   StorageFileEntry,
   StoragePageRequest,
 } from './pdfSource';
@@ -50,7 +51,10 @@ async function setup(options: { stored?: Record<string, unknown>; network?: Conn
     list: vi.fn<CloudStorage['list']>(() => Promise.resolve(page([]))),
     downloadUrl: vi.fn<CloudStorage['downloadUrl']>((_p, fullPath) => Promise.resolve(urlOf(fullPath))),
   };
-  const fileCache = { getFile: vi.fn<FileCache['getFile']>((url) => Promise.resolve({ url, bytes: new Uint8Array([1, 2]) })) };
+  const fileCache = {
+    getFile: vi.fn<FileCache['getFile']>((url) => Promise.resolve({ url, bytes: new Uint8Array([1, 2]) })),
+    remove: vi.fn<FileCache['remove']>(() => Promise.resolve()),
+  };
   const log = vi.fn<(message: string) => void>();
   const client = new PdfSourceClient(new PdfSource(folder, project), {
     storage,
@@ -93,17 +97,27 @@ describe('listFiles online', () => {
     expect(storage.list.mock.calls[0]?.[2]).toEqual({ maxResults, pageToken: undefined });
   });
 
-  it('replaces the stored list with page 0 and appends later pages, repeats included', async () => {
+  it('replaces the stored list with page 0 and appends only the paths of later pages not stored yet', async () => {
     const { client, storage, store } = await setup({ stored: { [LIST_KEY]: ['old/x.pdf', 'old/y.pdf'] } });
-    storage.list.mockResolvedValueOnce(page(['p/a.pdf'], 't1'));
-    await client.listFiles(new StoragePageRequest(0, 1));
+    storage.list.mockResolvedValueOnce(page(['p/a.pdf', 'p/b.pdf'], 't1'));
+    await client.listFiles(new StoragePageRequest(0, 2));
     await settle();
-    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf']);
+    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf', 'p/b.pdf']);
 
-    storage.list.mockResolvedValueOnce(page(['p/a.pdf'], 't2'));
-    await client.listFiles(new StoragePageRequest(1, 1, 't1'));
-    await settle();
-    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf', 'p/a.pdf']);
+    // The next page listed three times (its documents failed and it was retried), once overlapping.
+    for (const paths of [['p/c.pdf', 'p/d.pdf'], ['p/c.pdf', 'p/d.pdf'], ['p/b.pdf', 'p/e.pdf', 'p/e.pdf']]) {
+      storage.list.mockResolvedValueOnce(page(paths, 't2'));
+      await client.listFiles(new StoragePageRequest(1, 2, 't1'));
+      await settle();
+    }
+    expect(store.getStringList(LIST_KEY)).toEqual(['p/a.pdf', 'p/b.pdf', 'p/c.pdf', 'p/d.pdf', 'p/e.pdf']);
+  });
+
+  it('serves a stored list that holds repeats without them, first places kept', async () => {
+    const { client } = await setup({ stored: { [LIST_KEY]: ['p/a.pdf', 'p/b.pdf', 'p/a.pdf', 'p/c.pdf', 'p/b.pdf', 'p/d.pdf'] } });
+    const pages = [];
+    for (let i = 0; i < 3; i++) pages.push((await client.listCachedFiles(new StoragePageRequest(i, 2)))?.data.map((e) => e.name));
+    expect(pages).toEqual([['a.pdf', 'b.pdf'], ['c.pdf', 'd.pdf'], undefined]);
   });
 
   it('stores an empty list for an empty folder', async () => {
@@ -112,6 +126,16 @@ describe('listFiles online', () => {
     await settle();
     expect(response.data).toEqual([]);
     expect(store.getStringList(LIST_KEY)).toEqual([]);
+  });
+});
+
+describe('limits', () => {
+  it('waits the limits it is given, where given', async () => {
+    const { client, storage } = await setup();
+    const limited = new PdfSourceClient(client.source, { ...(client as unknown as { deps: PdfSourceDeps }).deps, limits: { listMs: 50, downloadUrlMs: 20 } });
+    await limited.listFiles(new StoragePageRequest(0, 2));
+    await limited.getDownloadUrl(new StorageFileEntry('a.pdf', `${folder}/a.pdf`));
+    expect([storage.list.mock.calls[0]?.[3], storage.downloadUrl.mock.calls[0]?.[2]]).toEqual([50, 20]);
   });
 });
 
@@ -280,6 +304,30 @@ describe('getDownloadUrl and getFile', () => {
   });
 });
 
+describe('keys of the two forms that meet', () => {
+  // The path list of "…/Chapter 1" and the address of an object "Chapter 1}" beside it share a key.
+  const sibling = new StorageFileEntry('Chapter 1}', `${folder}}`);
+
+  it('treats an address stored under the path-list key as no stored list, reading and appending', async () => {
+    const { client, storage, store } = await setup({ stored: { [LIST_KEY]: 'https://files.test/o/x?token=t' }, network: 'none' });
+    await expect(client.listFiles(new StoragePageRequest(0, 14))).rejects.toBeInstanceOf(SocketError);
+    expect(await client.listFiles(new StoragePageRequest(1, 14))).toEqual(new ContentSourceResponse([]));
+    await client.storeFilePaths([`${folder}/b.pdf`], 1);
+    expect(store.getStringList(LIST_KEY)).toEqual([`${folder}/b.pdf`]);
+    expect(storage.list).not.toHaveBeenCalled();
+  });
+
+  it('treats a path list stored under an address key as no stored address', async () => {
+    const { client, storage } = await setup({ stored: { [LIST_KEY]: [`${folder}/a.pdf`] } });
+    const failure = new Error('storage/object-not-found');
+    storage.downloadUrl.mockRejectedValue(failure);
+    await expect(client.getDownloadUrl(sibling)).rejects.toBe(failure);
+    // Online, the address is asked anew and stored.
+    storage.downloadUrl.mockResolvedValue('https://files.test/o/sibling?token=new');
+    expect(await client.getDownloadUrl(sibling)).toBe('https://files.test/o/sibling?token=new');
+  });
+});
+
 describe('text forms', () => {
   it('writes responses, payloads and files as the developer log shows them, files without their token', () => {
     const entry = new StorageFileEntry('a.pdf', 'x/a.pdf');
@@ -288,7 +336,7 @@ describe('text forms', () => {
     );
     expect(String(new ContentSourceResponse([]))).toBe('ContentSourceResponse{data: [], meta: null}');
     expect(String(new FirebaseStoragePaginationPayload())).toBe('FirebaseStoragePaginationPayload{nextPageToken: null}');
-    const text = cachedFileText({ url: 'https://h.test/o/x%2Fa.pdf?alt=media&token=SECRET', bytes: new Uint8Array(3) });
+    const text = cachedFileText({ url: 'https://h.test/o/x%2Fa.pdf?alt=media&token=SECRET', length: 3 });
     expect(text).toBe('CachedFile{url: https://h.test/o/x%2Fa.pdf, length: 3}');
   });
 });

@@ -1,7 +1,7 @@
 import { maskAddresses } from '../platform/addresses';
 import type { PdfSource } from '../core/values';
 import { SocketError } from '../platform/storage/networkErrors';
-import type { CachedFile, CloudStorage, Connectivity, FileCache } from '../platform/pdf/pdfPlatform';
+import type { CachedFile, CachedFileRef, CloudStorage, Connectivity, FileCache } from '../platform/pdf/pdfPlatform';
 import type { PreferenceStore } from '../platform/preferences';
 
 /** How long a folder listing and an address look-up may take on a network that does not answer. */
@@ -15,8 +15,6 @@ export function clampPageSize(size: number): number {
   if (!Number.isFinite(size)) return 1;
   return Math.min(1000, Math.max(1, Math.trunc(size)));
 }
-
-/** Cuts the query (and fragment) off every address in `text`: download addresses carry their token there. */
 
 /** Lists and payloads show the way the developer log has always shown them. */
 export function listText(items: readonly unknown[]): string {
@@ -86,8 +84,8 @@ export class ContentSourceResponse<T, M = FirebaseStoragePaginationPayload> {
 }
 
 /** A downloaded file's text form: the address without its token, and the size. */
-export function cachedFileText(file: CachedFile): string {
-  return `CachedFile{url: ${maskAddresses(file.url)}, length: ${file.bytes.length}}`;
+export function cachedFileText(file: CachedFileRef): string {
+  return `CachedFile{url: ${maskAddresses(file.url)}, length: ${file.length}}`;
 }
 
 export interface PdfSourceDeps {
@@ -97,6 +95,26 @@ export interface PdfSourceDeps {
   readonly fileCache: FileCache;
   /** The developer log. */
   readonly log: (message: string) => void;
+  /** Shorter limits for the browser tests' build; the release build keeps the defaults. */
+  readonly limits?: { readonly listMs: number; readonly downloadUrlMs: number };
+}
+
+/**
+ * A stored value of another type is treated as absent. The two key forms can meet: the path list
+ * of folder "a/b" and the address of an object named "b}" in "a" share a key.
+ */
+function readOfType<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
+  }
+}
+
+/** The paths in their order, each at its first place only. */
+function distinct(paths: readonly string[]): string[] {
+  return [...new Set(paths)];
 }
 
 // One queue per path-list key for the whole process, since every screen on the same folder shares
@@ -149,7 +167,7 @@ export class PdfSourceClient {
         this.source.project,
         this.source.folderPath,
         { maxResults: request.pageSize, pageToken: request.pageToken },
-        LIST_LIMIT_MS,
+        this.deps.limits?.listMs ?? LIST_LIMIT_MS,
       );
       const entries = page.items.map((item) => new StorageFileEntry(item.name, item.fullPath));
       // Not awaited: the page shows without waiting for the store; a failed write reaches the guarded zone.
@@ -166,8 +184,11 @@ export class PdfSourceClient {
   }
 
   async listCachedFiles(request: StoragePageRequest): Promise<ContentSourceResponse<StorageFileEntry> | undefined> {
-    const paths = (await this.deps.preferences()).getStringList(this.pathListKey());
-    if (paths === undefined) return undefined;
+    const store = await this.deps.preferences();
+    const stored = readOfType(() => store.getStringList(this.pathListKey()));
+    if (stored === undefined) return undefined;
+    // Lists stored before repeats were kept out may still hold some.
+    const paths = distinct(stored);
     const start = request.pageIndex * request.pageSize;
     if (start >= paths.length) {
       this.deps.log('Requested more files than available.');
@@ -177,12 +198,16 @@ export class PdfSourceClient {
     return new ContentSourceResponse(slice.map((path) => StorageFileEntry.fromPath(path)));
   }
 
-  /** Page 0 replaces the stored list, later pages append; resolves once the write is done. */
+  /**
+   * Page 0 replaces the stored list, later pages append the paths not stored yet (a page listed
+   * again, as when its documents failed and it is retried, adds nothing); resolves once the write
+   * is done.
+   */
   storeFilePaths(paths: readonly string[], pageIndex: number): Promise<void> {
     const key = this.pathListKey();
     return enqueue(key, async () => {
       const store = await this.deps.preferences();
-      const next = pageIndex > 0 ? [...(store.getStringList(key) ?? []), ...paths] : [...paths];
+      const next = distinct(pageIndex > 0 ? [...(readOfType(() => store.getStringList(key)) ?? []), ...paths] : paths);
       await store.setStringList(key, next);
     });
   }
@@ -190,12 +215,13 @@ export class PdfSourceClient {
   async getDownloadUrl(entry: StorageFileEntry): Promise<string> {
     try {
       await this.requireNetwork();
-      const url = await this.deps.storage.downloadUrl(this.source.project, entry.fullPath, DOWNLOAD_URL_LIMIT_MS);
+      const url = await this.deps.storage.downloadUrl(this.source.project, entry.fullPath, this.deps.limits?.downloadUrlMs ?? DOWNLOAD_URL_LIMIT_MS);
       // Not awaited, like the path list.
       void this.deps.preferences().then((store) => this.storeDownloadUrl(store, entry, url));
       return url;
     } catch (error) {
-      const stored = (await this.deps.preferences()).getString(this.downloadUrlKey(entry));
+      const store = await this.deps.preferences();
+      const stored = readOfType(() => store.getString(this.downloadUrlKey(entry)));
       if (stored !== undefined) return stored;
       throw error;
     }
@@ -208,5 +234,13 @@ export class PdfSourceClient {
   async getFile(entry: StorageFileEntry): Promise<CachedFile> {
     return this.deps.fileCache.getFile(await this.getDownloadUrl(entry));
   }
+
+  /** Forgets the cached copy of a file that would not open; its stored address stays. */
+  forgetFile(url: string): Promise<void> {
+    return this.deps.fileCache.remove(url);
+  }
+
+  /** The bytes of a file fetched before, by its cache key. */
+  readonly readFile = async (url: string): Promise<Uint8Array> => (await this.deps.fileCache.getFile(url)).bytes;
 }
 

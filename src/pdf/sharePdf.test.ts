@@ -4,7 +4,6 @@ import type { Navigator } from '../platform/navigator/types';
 import type { PdfDocumentHandle } from '../platform/pdf/pdfPlatform';
 import type { SharedFile, ShareSheet } from '../platform/pdf/pdfViewTypes';
 import { createShareSheet } from '../platform/shareSheet';
-import { deferred } from '../test/fakes';
 import { PdfDoc } from './pdfRepository';
 import { bindSharePdf, safeShareFileName, sharePdfAction, sharePdfDoc, type SharePdfDeps } from './sharePdf';
 
@@ -122,14 +121,6 @@ describe('sharePdfDoc', () => {
     expect(report).not.toHaveBeenCalled();
     expect(debugPrint).not.toHaveBeenCalled();
   });
-
-  it('with the bytes in hand asks the sheet at once, without reading', () => {
-    const { shareSheet, calls } = recordingSheet();
-    const doc = new FakeDoc('a.pdf', async () => new Uint8Array());
-    void sharePdfDoc({ doc, anchor, bytes: pdfBytes, ...depsWith(shareSheet).deps });
-    expect(calls.map((c) => c.files[0]!.bytes)).toEqual([pdfBytes]);
-    expect(doc.reads).toBe(0);
-  });
 });
 
 describe('sharePdfAction', () => {
@@ -140,33 +131,22 @@ describe('sharePdfAction', () => {
     expect([action.label, action.icon.codePoint, action.icon.fontFamily, action.tooltip]).toEqual(['Share', 58771, 'MaterialIcons', 'Share']);
   });
 
-  it('hands over the bytes read in advance, and none before they are read', async () => {
-    const read = deferred<Uint8Array>();
-    const doc = new FakeDoc('a.pdf', () => read.promise);
+  it('reads nothing until pressed, then reads the bytes on each press', async () => {
+    const doc = new FakeDoc('a.pdf', async () => pdfBytes);
     const share = vi.fn(async () => {});
     const action = sharePdfAction(doc, share);
-    void action.handler(context(anchor));
-    read.resolve(pdfBytes);
-    await read.promise;
-    void action.handler(context(null));
-    expect(share.mock.calls).toEqual([[{ doc, anchor, bytes: undefined }], [{ doc, anchor: null, bytes: pdfBytes }]]);
-    expect(doc.reads).toBe(1);
-  });
-
-  it('reads nothing in advance when asked not to', () => {
-    const doc = new FakeDoc('a.pdf', async () => pdfBytes);
-    sharePdfAction(doc, vi.fn(), { prefetch: false });
     expect(doc.reads).toBe(0);
+    void action.handler(context(anchor));
+    expect(share.mock.calls).toEqual([[{ doc, anchor }]]);
   });
 
-  it("opens the browser's sheet within the click", async () => {
+  it("hands the bytes read at the press to the browser's sheet", async () => {
     const webShare = { canShare: () => true, share: vi.fn(async () => {}) };
     const shareSheet = createShareSheet({ isNative: false, navigator: webShare, document });
     const doc = new FakeDoc('Physics', async () => pdfBytes);
     const action = sharePdfAction(doc, bindSharePdf({ shareSheet, platform: 'web', report: vi.fn() }));
-    await Promise.resolve();
-    void action.handler(context(anchor));
-    // Synchronously, as the click handler returns: nothing was awaited before it.
+    await action.handler(context(anchor));
+    expect(doc.reads).toBe(1);
     expect(webShare.share).toHaveBeenCalledTimes(1);
     const data = (webShare.share.mock.calls[0] as unknown as [ShareData])[0];
     expect(data.files!.map((f) => [f.name, f.type])).toEqual([['Physics.pdf', 'application/pdf']]);

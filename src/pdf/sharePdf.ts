@@ -69,11 +69,6 @@ export interface SharePdfRequest {
   readonly doc: PdfDoc;
   /** The pressed control: the sheet is anchored at it on iOS. */
   readonly anchor: Element | null;
-  /**
-   * The document's bytes when already read. A browser opens its sheet only within the click's
-   * activation, so with bytes in hand nothing is awaited before the sheet is asked.
-   */
-  readonly bytes?: Uint8Array | undefined;
 }
 
 function originOf(anchor: Element | null, platform: PlatformName): DOMRect | undefined {
@@ -82,10 +77,14 @@ function originOf(anchor: Element | null, platform: PlatformName): DOMRect | und
   return anchor!.getBoundingClientRect();
 }
 
-/** Shares the document as a PDF file; every failure is printed and reported, none is shown. */
-export async function sharePdfDoc({ doc, anchor, bytes, shareSheet, platform, report, debugPrint = appDebugPrint }: SharePdfRequest & SharePdfDeps): Promise<void> {
+/**
+ * Shares the document as a PDF file; every failure is printed and reported, none is shown. The
+ * bytes are read from the file cache now: a browser opens its sheet only within the click's
+ * activation, which outlasts a local read of a few milliseconds.
+ */
+export async function sharePdfDoc({ doc, anchor, shareSheet, platform, report, debugPrint = appDebugPrint }: SharePdfRequest & SharePdfDeps): Promise<void> {
   try {
-    const data = bytes ?? (await doc.readBytes());
+    const data = await doc.readBytes();
     const file = { name: safeShareFileName(doc.filename), bytes: data, mimeType: PDF_MIME_TYPE };
     await shareSheet.shareFiles([file], SHARE_PDF_TEXTS, originOf(anchor, platform));
   } catch (error) {
@@ -102,26 +101,8 @@ export function bindSharePdf(deps: SharePdfDeps): SharePdf {
   return (request) => sharePdfDoc({ ...request, ...deps });
 }
 
-export interface SharePdfActionOptions {
-  /** Read the bytes now, so the click does not wait for them (needed in the browser). */
-  readonly prefetch?: boolean;
-}
-
-/**
- * The Share action of a viewer: make it once per opening. It reads the document's bytes at once
- * and keeps them, so that a click can hand them to the sheet without awaiting anything first.
- */
-export function sharePdfAction(doc: PdfDoc, share: SharePdf, { prefetch = true }: SharePdfActionOptions = {}): AppBarAction {
-  let bytes: Uint8Array | undefined;
-  if (prefetch) {
-    doc.readBytes().then(
-      (read) => {
-        bytes = read;
-      },
-      // Not lost: without bytes the click reads them again, and that read reports its failure.
-      () => {},
-    );
-  }
+/** The Share action of a viewer. It holds no bytes: each press reads them. */
+export function sharePdfAction(doc: PdfDoc, share: SharePdf): AppBarAction {
   const glyph = new IconGlyph(materialGlyphs.share, 'MaterialIcons');
-  return new AppBarAction('Share', glyph, (context) => share({ doc, anchor: context.anchor, bytes }), 'Share');
+  return new AppBarAction('Share', glyph, (context) => share({ doc, anchor: context.anchor }), 'Share');
 }

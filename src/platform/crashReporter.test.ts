@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Breadcrumb, CapacitorOptions } from '@sentry/capacitor';
+import { setMaskedKeys } from './addresses';
 import { createSentryCrashReporter, filterBreadcrumb } from './crashReporter';
 import type { CrashReportOptions, SentryFunctions } from './crashReporter';
 
@@ -111,6 +112,22 @@ describe('createSentryCrashReporter options', () => {
     expect(JSON.stringify(sent)).not.toMatch(/secret/);
     expect(sent.exception.values[0]?.value).toBe('GET https://files.example.test/v0/b/b/o/a.pdf failed');
     expect(sent.request.url).toBe('https://app.example.test/');
+  });
+
+  it('hides the named API keys in the texts of an event, as a refused preference write quotes them', async () => {
+    const fake = fakeSentry();
+    await createSentryCrashReporter(fake.sentry).init(appOptions(), () => {});
+    const key = 'AIzaSyDemoMainProjectKey000000000000001';
+    const quota = `Setting the value of 'CapacitorStorage.${key}STD 11/MATHS}' exceeded the quota.`;
+    setMaskedKeys([key]);
+    try {
+      const event = { event_id: 'e3', type: undefined, message: quota, exception: { values: [{ type: 'QuotaExceededError', value: quota }] } };
+      const sent = fake.options().beforeSend!(event, {}) as unknown as typeof event;
+      expect(JSON.stringify(sent)).not.toContain(key);
+      expect(sent.exception.values[0]?.value).toBe("Setting the value of 'CapacitorStorage.<api key>STD 11/MATHS}' exceeded the quota.");
+    } finally {
+      setMaskedKeys([]);
+    }
   });
 
   it('wires beforeBreadcrumb to the filter', async () => {

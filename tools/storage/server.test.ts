@@ -15,7 +15,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { readCloudProject, type CloudProjectRole } from '../../src/generated/accounts';
 import { pdfReaderRows } from '../../src/generated/pdfReaders';
 import { buildSeed, folderKey, roles, specialFolders, type Seed } from './seed';
-import { byteOrder, downloadToken, startStorageServer, type StorageServer } from './server';
+import { byteOrder, downloadToken, scopeHeader, startStorageServer, type StorageServer } from './server';
 
 let seed: Seed;
 let server: StorageServer;
@@ -308,6 +308,32 @@ describe('CORS', () => {
     const res = await fetch(url(), { headers: { Origin: 'http://localhost:5173' } });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
+
+  it.each([
+    ['a page elsewhere', 'https://attacker.example', null],
+    ['a page naming this machine in its path only', 'https://attacker.example/127.0.0.1', null],
+    ['an opaque origin', 'null', null],
+    ['a page on another loopback port', 'http://127.0.0.1:61234', 'http://127.0.0.1:61234'],
+    ['a page on IPv6 loopback', 'http://[::1]:5173', 'http://[::1]:5173'],
+  ])('lets %s read a listing: %s -> %s', async (_, origin, allowed) => {
+    for (const method of ['GET', 'OPTIONS']) {
+      const res = await fetch(listUrl(seed.bucketOf.main, ''), {
+        method,
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      expect(res.headers.get('access-control-allow-origin'), method).toBe(allowed);
+    }
+  });
+
+  it('answers 2xx at its root, for the network probe, whatever the switches', async () => {
+    server.setSwitches({ status: 500 });
+    try {
+      const res = await fetch(`${server.url}/`);
+      expect(res.status).toBe(204);
+    } finally {
+      server.setSwitches({});
+    }
+  });
 });
 
 describe('switches', () => {
@@ -445,5 +471,73 @@ describe('the switches from outside', () => {
       body: JSON.stringify({}),
     });
     expect(response.status).toBe(status);
+  });
+});
+
+describe('fault switches and their scopes', () => {
+  const welcome = () => api(seed.bucketOf.main, `/${encodeURIComponent('Welcome.pdf')}?alt=media&token=${downloadToken(seed.bucketOf.main, 'Welcome.pdf')}`);
+  const scoped = (scope: string) => ({ headers: { [scopeHeader]: scope } });
+
+  it.each([
+    ['a listing', () => listUrl(seed.bucketOf.main, '')],
+    ['a download', welcome],
+  ])('broken, malformed and short spoil %s, each in its own way', async (_, url) => {
+    const real = new Uint8Array(await (await fetch(url())).arrayBuffer());
+    server.setSwitches({ broken: true });
+    const broken = await fetch(url());
+    expect([broken.status, broken.headers.get('content-type')]).toEqual([200, 'text/html; charset=UTF-8']);
+    expect(await broken.text()).toMatch(/^<!DOCTYPE html>.*Bad Gateway/);
+    server.setSwitches({ malformed: true });
+    const malformed = await fetch(url());
+    expect(malformed.status).toBe(200);
+    await expect(malformed.json()).rejects.toThrow(SyntaxError);
+    server.setSwitches({ short: true });
+    const short = await fetch(url());
+    expect(short.headers.get('content-length')).toBe(String(real.byteLength));
+    await expect(short.arrayBuffer()).rejects.toThrow(TypeError);
+  });
+
+  it('keeps the switches of a scope to the requests that name it, apart from the global ones', async () => {
+    server.setSwitches({ status: 503 }, 'test-a');
+    server.setSwitches({ rules: [{ prefix: 'Welcome', broken: true }] }, 'test-b');
+    expect((await fetch(listUrl(seed.bucketOf.main, ''), scoped('test-a'))).status).toBe(503);
+    expect((await fetch(listUrl(seed.bucketOf.main, ''), scoped('test-b'))).status).toBe(200);
+    expect((await fetch(welcome(), scoped('test-b'))).headers.get('content-type')).toMatch(/html/);
+    expect((await fetch(listUrl(seed.bucketOf.main, ''))).status).toBe(200);
+    expect(await (await fetch(`${server.url}/__switches?scope=test-a`)).json()).toEqual({ status: 503 });
+    // A global switch does not reach a scoped request.
+    server.setSwitches({ status: 500 });
+    expect((await fetch(listUrl(seed.bucketOf.main, ''), scoped('test-c'))).status).toBe(200);
+    server.setSwitches({}, 'test-a');
+    server.setSwitches({}, 'test-b');
+    expect((await fetch(listUrl(seed.bucketOf.main, ''), scoped('test-a'))).status).toBe(200);
+  });
+
+  it('ends the requests a hang holds once the switches of its scope change', async () => {
+    server.setSwitches({ hang: true }, 'hung');
+    const held = fetch(listUrl(seed.bucketOf.main, ''), scoped('hung'));
+    held.catch(() => undefined);
+    const other = fetch(listUrl(seed.bucketOf.main, ''), scoped('other'));
+    expect((await other).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    server.setSwitches({}, 'hung');
+    await expect(held).rejects.toThrow(TypeError);
+    expect((await fetch(listUrl(seed.bucketOf.main, ''), scoped('hung'))).status).toBe(200);
+  });
+
+  it.each([
+    ['list', [502, 200, 200]],
+    ['metadata', [200, 502, 200]],
+    ['download', [200, 200, 502]],
+  ] as const)('a rule of kind %s switches only those requests', async (kind, statuses) => {
+    server.setSwitches({ rules: [{ prefix: '', kind, status: 502 }] });
+    const metadata = api(seed.bucketOf.main, `/${encodeURIComponent('Welcome.pdf')}`);
+    const got = await Promise.all([listUrl(seed.bucketOf.main, ''), metadata, welcome()].map(async (url) => (await fetch(url)).status));
+    expect(got).toEqual(statuses);
+  });
+
+  it('refuses a scope of another form', async () => {
+    const res = await fetch(`${server.url}/__switches?scope=${encodeURIComponent('a b/c')}`, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(400);
   });
 });

@@ -24,18 +24,39 @@ export interface SwitchSet {
   status?: number;
   /** Destroy the socket without answering. */
   drop?: boolean;
+  /** Answer 200 with JSON cut off in the middle (the downloads too). */
+  malformed?: boolean;
+  /** Answer 200 with a small HTML error page in place of the real body. */
+  broken?: boolean;
+  /** Send the real headers and half of the body, then close the connection. */
+  short?: boolean;
 }
 
-/** Applies to requests about `bucket` (any when absent) whose object path or list prefix starts with `prefix`. */
+/** What a storage request asks for: a folder listing, an object's metadata (its download address), its bytes. */
+export type RequestKind = 'list' | 'metadata' | 'download';
+const requestKinds: readonly string[] = ['list', 'metadata', 'download'];
+
+/**
+ * Applies to requests about `bucket` (any when absent) whose object path or list prefix starts with
+ * `prefix`, of the one `kind` when given.
+ */
 export interface SwitchRule extends SwitchSet {
   bucket?: string;
   prefix: string;
+  kind?: RequestKind;
 }
 
 /** Global switches; the first matching rule overrides the fields it sets. */
 export interface Switches extends SwitchSet {
   rules?: SwitchRule[];
 }
+
+/**
+ * Requests that carry this header (a test's own id) get the switches set for that scope only, and
+ * none of the global ones: tests running side by side cannot switch each other's answers.
+ */
+export const scopeHeader = 'X-Fault-Scope';
+const scopePattern = /^[A-Za-z0-9_-]{1,100}$/;
 
 export interface StorageServerOptions {
   host?: string;
@@ -49,8 +70,8 @@ export interface StorageServer {
   readonly port: number;
   /** Live: changes apply to the next request. */
   readonly switches: Switches;
-  /** Replaces every switch (checked like `POST /__switches`). */
-  setSwitches(next: unknown): void;
+  /** Replaces every switch (checked like `POST /__switches`), of one scope when given. */
+  setSwitches(next: unknown, scope?: string): void;
   /** Storage requests received so far (preflights and `/__switches` not counted). */
   requestCount(): number;
   close(): Promise<void>;
@@ -75,6 +96,7 @@ const allowedHeaders = [
   'X-Goog-Upload-Header-Content-Type',
   'X-Goog-Upload-Offset',
   'X-Goog-Upload-Protocol',
+  scopeHeader,
 ].join(', ');
 
 /** Object names are ordered by their UTF-8 bytes, as the cloud service does. */
@@ -191,6 +213,7 @@ function metadata(bucket: string, name: string, object: StoredObject) {
   };
 }
 
+const flagSwitches = ['hang', 'drop', 'malformed', 'broken', 'short'] as const;
 const isFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
 const isDelay = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= maxDelayMs);
 const isStatus = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 400 && v <= 599);
@@ -198,16 +221,15 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 function checkSet(v: Record<string, unknown>, where: string, extra: readonly string[]): SwitchSet {
   for (const key of Object.keys(v)) {
-    if (!['delayMs', 'hang', 'status', 'drop', ...extra].includes(key)) throw new HttpError(400, `${where}: unknown switch "${key}".`);
+    if (!['delayMs', 'status', ...flagSwitches, ...extra].includes(key)) throw new HttpError(400, `${where}: unknown switch "${key}".`);
   }
   if (!isDelay(v.delayMs)) throw new HttpError(400, `${where}: delayMs must be a whole number of ms, 0..${maxDelayMs}.`);
   if (!isStatus(v.status)) throw new HttpError(400, `${where}: status must be 400..599.`);
-  if (!isFlag(v.hang) || !isFlag(v.drop)) throw new HttpError(400, `${where}: hang and drop must be true or false.`);
+  if (!flagSwitches.every((flag) => isFlag(v[flag]))) throw new HttpError(400, `${where}: ${flagSwitches.join(', ')} must be true or false.`);
   const set: SwitchSet = {};
   if (v.delayMs !== undefined) set.delayMs = v.delayMs as number;
   if (v.status !== undefined) set.status = v.status as number;
-  if (v.hang !== undefined) set.hang = v.hang as boolean;
-  if (v.drop !== undefined) set.drop = v.drop as boolean;
+  for (const flag of flagSwitches) if (v[flag] !== undefined) set[flag] = v[flag] as boolean;
   return set;
 }
 
@@ -220,20 +242,46 @@ export function parseSwitches(value: unknown): Switches {
     result.rules = value.rules.map((rule: unknown, i) => {
       if (!isRecord(rule) || typeof rule.prefix !== 'string') throw new HttpError(400, `rules[${i}]: needs a text "prefix".`);
       if (rule.bucket !== undefined && typeof rule.bucket !== 'string') throw new HttpError(400, `rules[${i}]: bucket must be text.`);
-      const checked: SwitchRule = { prefix: rule.prefix, ...checkSet(rule, `rules[${i}]`, ['prefix', 'bucket']) };
+      if (rule.kind !== undefined && !requestKinds.includes(rule.kind as string)) throw new HttpError(400, `rules[${i}]: kind must be one of ${requestKinds.join(', ')}.`);
+      const checked: SwitchRule = { prefix: rule.prefix, ...checkSet(rule, `rules[${i}]`, ['prefix', 'bucket', 'kind']) };
       if (rule.bucket !== undefined) checked.bucket = rule.bucket as string;
+      if (rule.kind !== undefined) checked.kind = rule.kind as RequestKind;
       return checked;
     });
   }
   return result;
 }
 
-function effectiveSwitches(switches: Switches, bucket: string | undefined, subject: string | undefined): SwitchSet {
+function effectiveSwitches(switches: Switches, target: Pick<Target, 'bucket' | 'subject' | 'kind'>): SwitchSet {
+  const { bucket, subject, kind } = target;
   const rule = switches.rules?.find(
-    (r) => (r.bucket === undefined || r.bucket === bucket) && subject !== undefined && subject.startsWith(r.prefix),
+    (r) =>
+      (r.bucket === undefined || r.bucket === bucket) && (r.kind === undefined || r.kind === kind) && subject !== undefined && subject.startsWith(r.prefix),
   );
   const pick = <K extends keyof SwitchSet>(key: K): SwitchSet[K] => (rule?.[key] !== undefined ? rule[key] : switches[key]);
-  return { delayMs: pick('delayMs'), hang: pick('hang'), status: pick('status'), drop: pick('drop') };
+  const set: SwitchSet = { delayMs: pick('delayMs'), status: pick('status') };
+  for (const flag of flagSwitches) set[flag] = pick(flag);
+  return set;
+}
+
+/** What a switched answer sends in place of the real one. */
+const brokenPage = `<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1><p>The proxy got no valid answer.</p>${' '.repeat(120)}</body></html>`;
+const malformedJson = '{"prefixes": [], "items": [{"name": "';
+
+function sendBody(res: ServerResponse, contentType: string, body: string): void {
+  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+/** Lets the real answer's headers through, then half of its body, then closes the connection. */
+function cutShort(req: IncomingMessage, res: ServerResponse): void {
+  const end = res.end.bind(res);
+  res.end = ((chunk?: unknown) => {
+    if (chunk === undefined || typeof chunk === 'function') return end();
+    const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : Buffer.from(chunk as Uint8Array);
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => req.socket.destroy());
+    return res;
+  }) as typeof res.end;
 }
 
 const statusText: Record<number, string> = {
@@ -255,10 +303,12 @@ function isLoopbackOrigin(origin: string | undefined): boolean {
   }
 }
 
+// Listings and metadata carry download tokens: only pages served from this machine may read them.
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
+  if (origin === undefined || !isLoopbackOrigin(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Expose-Headers', 'Content-Type, Content-Length, Content-Disposition, ETag');
 }
 
@@ -294,6 +344,7 @@ interface Target {
   bucket?: string;
   /** The object's full path or the list prefix. */
   subject?: string;
+  kind?: RequestKind;
   answer(res: ServerResponse): void;
 }
 
@@ -313,6 +364,7 @@ function route(index: ReadonlyMap<string, Bucket>, method: string, rawPath: stri
   const rawName = match[2];
   const name = rawName === undefined ? undefined : decodeSegment(rawName, 'object name');
   const subject = name ?? query.get('prefix') ?? '';
+  const kind: RequestKind = name === undefined ? 'list' : query.get('alt') === 'media' ? 'download' : 'metadata';
   const answer = (res: ServerResponse) => {
     if (method !== 'GET') throw new HttpError(405, 'Only GET is served here.');
     const bucket = index.get(bucketName);
@@ -333,20 +385,38 @@ function route(index: ReadonlyMap<string, Bucket>, method: string, rawPath: stri
     });
     res.end(Buffer.from(object.bytes.buffer, object.bytes.byteOffset, object.bytes.byteLength));
   };
-  return { bucket: bucketName, subject, answer };
+  return { bucket: bucketName, subject, kind, answer };
 }
 
 export async function startStorageServer(options: StorageServerOptions): Promise<StorageServer> {
   const { host = '127.0.0.1', port = 0 } = options;
   const index = indexBuckets(options.buckets);
   const switches: Switches = options.switches === undefined ? {} : parseSwitches(options.switches);
+  const scopes = new Map<string, Switches>();
+  // Hung requests by scope ("" for the global switches): new switches for a scope end them, so
+  // that a client gets its connections back once the hang is lifted.
+  const hung = new Map<string, Set<IncomingMessage>>();
   const timers = new Set<NodeJS.Timeout>();
   let requests = 0;
 
-  const setSwitches = (next: unknown) => {
+  const setSwitches = (next: unknown, scope?: string) => {
     const parsed = parseSwitches(next);
-    for (const key of Object.keys(switches)) delete switches[key as keyof Switches];
-    Object.assign(switches, parsed);
+    if (scope === undefined) {
+      for (const key of Object.keys(switches)) delete switches[key as keyof Switches];
+      Object.assign(switches, parsed);
+    } else {
+      if (!scopePattern.test(scope)) throw new HttpError(400, 'A scope is 1 to 100 letters, digits, "-" or "_".');
+      if (Object.keys(parsed).length === 0) scopes.delete(scope);
+      else scopes.set(scope, parsed);
+    }
+    const held = hung.get(scope ?? '');
+    hung.delete(scope ?? '');
+    for (const req of held ?? []) req.socket.destroy();
+  };
+
+  const scopeOf = (req: IncomingMessage): string | undefined => {
+    const value = req.headers[scopeHeader.toLowerCase()];
+    return typeof value === 'string' && scopePattern.test(value) ? value : undefined;
   };
 
   const guarded = (res: ServerResponse, work: () => void) => {
@@ -378,8 +448,15 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       res.end();
       return;
     }
+    // The root answers whenever the server runs: the app's network probe asks it.
+    if (rawPath === '/' && (method === 'GET' || method === 'HEAD')) {
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
     if (rawPath === '/__switches') {
-      if (method === 'GET') return sendJson(res, 200, switches);
+      const scope = query.get('scope') ?? undefined;
+      if (method === 'GET') return sendJson(res, 200, scope === undefined ? switches : (scopes.get(scope) ?? {}));
       if (method !== 'POST') return sendError(res, 405, 'Use GET or POST.');
       // Only tools on this machine switch the server; a page from elsewhere must not.
       if (!isLoopbackOrigin(req.headers.origin)) return sendError(res, 403, 'Switches take requests from this machine only.');
@@ -392,8 +469,8 @@ export async function startStorageServer(options: StorageServerOptions): Promise
             } catch {
               throw new HttpError(400, 'The body must be JSON.');
             }
-            setSwitches(body);
-            sendJson(res, 200, switches);
+            setSwitches(body, scope);
+            sendJson(res, 200, scope === undefined ? switches : (scopes.get(scope) ?? {}));
           }),
         (e: unknown) => sendError(res, e instanceof HttpError ? e.status : 400, e instanceof Error ? e.message : 'Bad body.'),
       );
@@ -411,12 +488,23 @@ export async function startStorageServer(options: StorageServerOptions): Promise
         },
       };
     }
-    const active = effectiveSwitches(switches, target.bucket, target.subject);
-    if (active.hang === true) return;
+    const scope = scopeOf(req);
+    const active = effectiveSwitches(scope === undefined ? switches : (scopes.get(scope) ?? {}), target);
+    if (active.hang === true) {
+      const key = scope ?? '';
+      const held = hung.get(key) ?? new Set();
+      hung.set(key, held);
+      held.add(req);
+      req.socket.once('close', () => held.delete(req));
+      return;
+    }
     const finish = () => {
       if (res.destroyed || res.writableEnded) return;
       if (active.drop === true) return void req.socket.destroy();
       if (active.status !== undefined) return sendError(res, active.status, `Switched to answer ${active.status}.`);
+      if (active.broken === true) return sendBody(res, 'text/html; charset=UTF-8', brokenPage);
+      if (active.malformed === true) return sendBody(res, 'application/json; charset=UTF-8', malformedJson);
+      if (active.short === true) cutShort(req, res);
       guarded(res, () => target.answer(res));
     };
     const delay = active.delayMs ?? 0;

@@ -44,10 +44,16 @@ export interface CloudStorage {
   downloadUrl(project: CloudProjectOptions, fullPath: string, limitMs: number): Promise<string>;
 }
 
-/** A file the cache holds, by its download address. */
+/** A file the cache holds, by its download address. The bytes are the caller's own. */
 export interface CachedFile {
   readonly url: string;
   readonly bytes: Uint8Array;
+}
+
+/** A cached file without its bytes: the cache's key and the size it had when it was read. */
+export interface CachedFileRef {
+  readonly url: string;
+  readonly length: number;
 }
 
 export interface FileCache {
@@ -56,7 +62,12 @@ export interface FileCache {
    * background), otherwise the file downloaded now.
    */
   getFile(url: string): Promise<CachedFile>;
+  /** Drops the copy of `url` (one that proved broken), so the next `getFile` downloads it anew. Never rejects. */
+  remove(url: string): Promise<void>;
 }
+
+/** Reads a cached file's bytes again (the cached copy, or the file downloaded anew). */
+export type ReadCachedFile = (url: string) => Promise<Uint8Array>;
 
 /** An opened PDF. Held by every list and viewer that shows it, destroyed when the last lets go. */
 export interface PdfDocumentHandle {
@@ -69,6 +80,6 @@ export interface PdfDocumentHandle {
 }
 
 export interface PdfRenderer {
-  /** Opens the bytes (a copy is kept by the caller: the renderer takes this buffer over). */
+  /** Opens the bytes. Their buffer moves to the renderer's worker: the caller must not use it again. */
   open(bytes: Uint8Array): Promise<PdfDocumentHandle>;
 }

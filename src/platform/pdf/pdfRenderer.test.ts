@@ -13,8 +13,16 @@ interface FakeTask {
 
 function fakePdfjs(failure?: unknown) {
   const tasks: FakeTask[] = [];
+  const pdfWorkers = new Map<Worker, { port: Worker }>();
   const pdfjs = {
     GlobalWorkerOptions: { workerPort: null as Worker | null },
+    // Like pdf.js: one PDFWorker per port.
+    PDFWorker: {
+      create: vi.fn(({ port }: { port: Worker }) => {
+        if (!pdfWorkers.has(port)) pdfWorkers.set(port, { port });
+        return pdfWorkers.get(port)!;
+      }),
+    },
     getDocument: vi.fn((params: Record<string, unknown>) => {
       // pdf.js hands the buffer to its worker, which detaches it.
       const data = params.data as Uint8Array;
@@ -73,16 +81,15 @@ describe('document holds', () => {
 });
 
 describe('createPdfRenderer', () => {
-  it('opens a copy of the bytes with the safe options, so the caller keeps its own', async () => {
+  it('hands the bytes themselves to pdf.js, with the safe options', async () => {
     const { pdfjs, tasks } = fakePdfjs();
     const bytes = new Uint8Array([37, 80, 68, 70]);
     await createPdfRenderer({ pdfjs, startWorker: noWorker }).open(bytes);
     const { data, ...params } = tasks[0]?.params ?? {};
 
-    expect(bytes).toEqual(new Uint8Array([37, 80, 68, 70]));
-    // The renderer's copy went to pdf.js and was detached there.
-    expect(data === bytes).toBe(false);
-    expect((data as Uint8Array).byteLength).toBe(0);
+    // No copy: the buffer went to pdf.js and was detached there.
+    expect(data).toBe(bytes);
+    expect(bytes.byteLength).toBe(0);
     expect(params).toMatchObject({
       isEvalSupported: false,
       enableXfa: false,
@@ -93,6 +100,26 @@ describe('createPdfRenderer', () => {
     for (const factory of ['CMapReaderFactory', 'StandardFontDataFactory', 'WasmFactory']) {
       expect(params[factory]).toBeTypeOf('function');
     }
+  });
+
+  it('copies a view into a larger buffer, which is not its to give away', async () => {
+    const { pdfjs, tasks } = fakePdfjs();
+    const buffer = new Uint8Array([9, 37, 80, 68, 70, 9]);
+    const view = buffer.subarray(1, 5);
+    await createPdfRenderer({ pdfjs, startWorker: noWorker }).open(view);
+    expect(Array.from(buffer)).toEqual([9, 37, 80, 68, 70, 9]);
+    expect(tasks[0]?.params.data === view).toBe(false);
+  });
+
+  it('loads pdf.js again on the next open after a failed load', async () => {
+    const { pdfjs } = fakePdfjs();
+    const lost = new TypeError('Failed to fetch dynamically imported module');
+    const importPdfjs = vi.fn<() => Promise<PdfJsApi>>().mockRejectedValueOnce(lost).mockResolvedValue(pdfjs);
+    const renderer = createPdfRenderer({ importPdfjs, startWorker: noWorker });
+    await expect(renderer.open(new Uint8Array([1]))).rejects.toBe(lost);
+    await expect(renderer.open(new Uint8Array([1]))).resolves.toMatchObject({ numPages: 7 });
+    await renderer.open(new Uint8Array([1]));
+    expect(importPdfjs).toHaveBeenCalledTimes(2);
   });
 
   it('starts one worker for every renderer, on the first open', async () => {
@@ -108,6 +135,17 @@ describe('createPdfRenderer', () => {
     await first.open(new Uint8Array([3]));
     expect(startWorker).toHaveBeenCalledTimes(1);
     expect(workerOptions.workerPort).toBe(worker);
+  });
+
+  it('hands every document the one PDFWorker of the port, so that no loading task owns it', async () => {
+    const { pdfjs, tasks } = fakePdfjs();
+    const worker = { name: 'the worker' } as unknown as Worker;
+    const renderer = createPdfRenderer({ pdfjs, startWorker: () => worker });
+    await renderer.open(new Uint8Array([1]));
+    await renderer.open(new Uint8Array([2]));
+    const [one, two] = tasks.map((t) => t.params.worker);
+    expect(one).toStrictEqual({ port: worker });
+    expect(two).toBe(one);
   });
 
   it('passes a failure to open on, and lets go of the loading task', async () => {
@@ -173,14 +211,14 @@ describe('with the real pdf.js', () => {
     return doc.save();
   }
 
-  it('opens a PDF, counts its pages, leaves the caller its bytes and destroys it at the last release', async () => {
+  it('opens a PDF, taking its bytes over, counts its pages and destroys it at the last release', async () => {
     const renderer = createPdfRenderer({ pdfjs: await loadPdfjs() });
     const bytes = await samplePdf(3);
-    const size = bytes.byteLength;
     const handle: PdfDocumentHandle = await renderer.open(bytes);
 
     expect(handle.numPages).toBe(3);
-    expect(bytes.byteLength).toBe(size);
+    // Transferred, not copied.
+    expect(bytes.byteLength).toBe(0);
     const page = await (handle.native as { getPage(n: number): Promise<{ pageNumber: number }> }).getPage(2);
     expect(page.pageNumber).toBe(2);
     handle.retain();

@@ -4,6 +4,8 @@ import type { PdfDocumentHandle, PdfRenderer } from './pdfPlatform';
 /** The part of pdf.js the renderer uses (the browser build, or the legacy build in Node). */
 export interface PdfJsApi {
   readonly GlobalWorkerOptions: { workerPort: Worker | null };
+  /** pdf.js's side of a worker; one per port. */
+  readonly PDFWorker: { create(params: { port: Worker }): NonNullable<DocumentInitParameters['worker']> };
   getDocument(params: DocumentInitParameters): PdfLoadingTask;
 }
 
@@ -22,6 +24,8 @@ export interface PdfAssetFiles {
 export interface PdfRendererOptions {
   /** pdf.js itself; by default the browser build, loaded on the first open. */
   readonly pdfjs?: PdfJsApi;
+  /** Loads pdf.js when it is not given (the bundle's chunk by default). */
+  readonly importPdfjs?: () => Promise<PdfJsApi>;
   /** The worker script, when it is not the bundled one. */
   readonly workerUrl?: string | URL;
   /** Starts the one worker every document shares; undefined where there are no workers (Node). */
@@ -131,6 +135,7 @@ class DocumentHandle implements PdfDocumentHandle {
 
 export function createPdfRenderer({
   pdfjs,
+  importPdfjs = () => import('pdfjs-dist'),
   workerUrl,
   startWorker = () => startBundledWorker(workerUrl),
   assets = bundledPdfAssets,
@@ -138,8 +143,17 @@ export function createPdfRenderer({
   onError = reportElsewhere,
 }: PdfRendererOptions = {}): PdfRenderer {
   // pdf.js is large: it is loaded with the first document, not with the app.
+  // A failed load (a chunk lost to the network) is not kept: the next open tries again.
   let loading: Promise<PdfJsApi> | undefined;
-  const load = (): Promise<PdfJsApi> => (loading ??= pdfjs ? Promise.resolve(pdfjs) : import('pdfjs-dist'));
+  const load = (): Promise<PdfJsApi> => {
+    if (loading) return loading;
+    const attempt = pdfjs ? Promise.resolve(pdfjs) : importPdfjs();
+    loading = attempt;
+    attempt.catch(() => {
+      if (loading === attempt) loading = undefined;
+    });
+    return attempt;
+  };
   const factories = assetFactories(assets, fetch);
 
   return {
@@ -150,9 +164,14 @@ export function createPdfRenderer({
         const worker = startWorker();
         if (worker) lib.GlobalWorkerOptions.workerPort = worker;
       }
+      // Handed to every document, so no loading task owns it: a task that did would take the
+      // worker down with its document while other documents open on the same port.
+      const port = lib.GlobalWorkerOptions.workerPort;
+      const worker = port === null ? undefined : lib.PDFWorker.create({ port });
       const task = lib.getDocument({
-        // pdf.js takes this buffer over; the caller keeps its own bytes.
-        data: bytes.slice(),
+        ...(worker ? { worker } : {}),
+        // A whole buffer: pdf.js transfers it to the worker instead of copying it.
+        data: bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice(),
         isEvalSupported: false,
         enableXfa: false,
         cMapPacked: true,

@@ -146,3 +146,42 @@ describe('addressForLog', () => {
     expect(addressForLog(url)).toBe(expected);
   });
 });
+
+describe('createDownloader length check', () => {
+  const bytes = new Uint8Array([1, 2, 3, 4]);
+  it.each<[string, boolean, Record<string, string>]>([
+    ['the declared length', true, { 'Content-Length': '4' }],
+    ['no declared length', true, {}],
+    ['fewer bytes than declared', false, { 'Content-Length': '250' }],
+    ['more bytes than declared', false, { 'Content-Length': '2' }],
+    ['an identity encoding and fewer bytes', false, { 'Content-Length': '250', 'Content-Encoding': 'identity' }],
+    ['a compressed body of another length', true, { 'Content-Length': '2', 'Content-Encoding': 'gzip' }],
+  ])('a body of 4 bytes with %s: kept %s', async (_name, kept, headers) => {
+    for (const streamed of [true, false]) {
+      // As the response came: a constructed Response would drop its Content-Length.
+      const fetch = vi.fn<FetchFunction>(
+        async () =>
+          ({
+            ok: true,
+            status: 200,
+            headers: new Headers(headers),
+            body: streamed ? new Response(bytes.slice()).body : null,
+            arrayBuffer: () => Promise.resolve(bytes.slice().buffer),
+          }) as unknown as Response,
+      );
+      const download = createDownloader({ fetch, timers })(URL_WITH_TOKEN);
+      if (kept) {
+        expect(Array.from(await download), `streamed ${streamed}`).toEqual([1, 2, 3, 4]);
+      } else {
+        const error = await download.then(
+          () => undefined,
+          (e: unknown) => e,
+        );
+        expect(error, `streamed ${streamed}`).toBeInstanceOf(SocketError);
+        expect(isNetworkError(error)).toBe(true);
+        expect(String(error)).toContain(`ended after 4 of ${headers['Content-Length']} bytes: ${addressForLog(URL_WITH_TOKEN)}`);
+        expect(String(error)).not.toContain('secret');
+      }
+    }
+  });
+});

@@ -51,7 +51,7 @@ export function createDownloader({
         throw new Error(`Download failed with HTTP ${response.status}: ${addressForLog(url)}`);
       }
       if (!response.body) {
-        return new Uint8Array(await Promise.race([response.arrayBuffer(), stalled]));
+        return checkLength(response, new Uint8Array(await Promise.race([response.arrayBuffer(), stalled])), url);
       }
       reader = response.body.getReader();
       const chunks: Uint8Array[] = [];
@@ -69,13 +69,27 @@ export function createDownloader({
         total += step.value.byteLength;
       }
       reader = undefined;
-      return concat(chunks, total);
+      return checkLength(response, concat(chunks, total), url);
     } finally {
       timers.clearTimeout(handle);
       // A stream that ignores the abort signal still has to let go of its source.
       if (reader) void reader.cancel().catch(() => {});
     }
   };
+}
+
+/**
+ * A body that ended short of (or past) its declared length was cut off on the way: it must not be
+ * kept. An encoded body has the length of its encoded form, so it is not compared.
+ */
+function checkLength(response: Response, bytes: Uint8Array, url: string): Uint8Array {
+  const declared = response.headers.get('Content-Length');
+  const encoding = response.headers.get('Content-Encoding');
+  if (declared === null || !/^\d+$/.test(declared.trim()) || (encoding !== null && encoding.trim().toLowerCase() !== 'identity')) return bytes;
+  if (Number(declared) !== bytes.byteLength) {
+    throw new SocketError(`Download ended after ${bytes.byteLength} of ${declared.trim()} bytes: ${addressForLog(url)}`);
+  }
+  return bytes;
 }
 
 // A fetch or a body read fails with a TypeError when the network goes away.

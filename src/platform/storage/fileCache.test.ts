@@ -2,7 +2,8 @@
 import * as fakeIdb from 'fake-indexeddb';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createFileCache, type FileCacheOptions } from './fileCache';
+import { createFileCache, splitBackgroundErrors, type FileCacheOptions } from './fileCache';
+import { SocketError, TimeoutError } from './networkErrors';
 import { deferred } from '../../test/fakes';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -54,6 +55,19 @@ describe('createFileCache', () => {
     expect(errors).toEqual([]);
   });
 
+  it('downloads a removed copy again, and removes what it never held without a fault', async () => {
+    const { cache, download, make, errors } = setUp();
+    await cache.getFile(address('a'));
+    await cache.remove(address('a'));
+    await cache.remove(address('never'));
+    download.mockResolvedValueOnce(bytesOf('fixed'));
+    // Another instance over the same database: the removal reached the store, not just memory.
+    const again = await make().getFile(address('a'));
+    expect(textOf(again.bytes)).toBe('fixed');
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(errors).toEqual([]);
+  });
+
   it('opens its database once, lazily, and shares one download between simultaneous misses', async () => {
     const { cache, download, idbFactory } = setUp();
     const open = vi.spyOn(idbFactory, 'open');
@@ -64,6 +78,8 @@ describe('createFileCache', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(download.mock.calls.map(([url]) => url)).toEqual([address('a'), address('b')]);
     expect(one.bytes).toEqual(two.bytes);
+    // Each may give its bytes away (to the renderer's worker) without breaking the other's.
+    expect(one.bytes.buffer).not.toBe(two.bytes.buffer);
   });
 
   it.each([
@@ -195,5 +211,30 @@ describe('createFileCache', () => {
       expect((error as Error).cause).toBeDefined();
       expect((error as Error).message).not.toContain('secret');
     }
+  });
+});
+
+describe('splitBackgroundErrors', () => {
+  const wrapped = (cause: unknown) => new Error('File cache could not refresh https://files.example.test/o/a.pdf', { cause });
+  it.each<[string, 'log' | 'report', unknown]>([
+    ['a refresh failing offline', 'log', wrapped(new SocketError())],
+    ['a refresh failing on a fetch TypeError', 'log', wrapped(new TypeError('Failed to fetch'))],
+    ['a refresh past its limit', 'log', wrapped(new TimeoutError('download', 20_000))],
+    ['an unwrapped socket error', 'log', new SocketError()],
+    ['a refresh answered with HTTP 500', 'report', wrapped(new Error('Download failed with HTTP 500: https://files.example.test/o/a.pdf'))],
+    ['a refused write', 'report', wrapped(new DOMException('full', 'QuotaExceededError'))],
+    ['an error without a cause', 'report', new Error('File cache could not open its database')],
+  ])('%s goes to the %s', (_name, where, error) => {
+    const log = vi.fn<(message: string) => void>();
+    const report = vi.fn<(error: unknown) => void>();
+    splitBackgroundErrors(log, report)(error);
+    expect(report.mock.calls).toEqual(where === 'report' ? [[error]] : []);
+    expect(log).toHaveBeenCalledTimes(where === 'log' ? 1 : 0);
+  });
+
+  it('logs what failed and why, without the token', () => {
+    const log = vi.fn<(message: string) => void>();
+    splitBackgroundErrors(log, vi.fn())(new Error(`File cache could not refresh ${address('a')}`, { cause: new SocketError() }));
+    expect(log.mock.calls[0]![0]).toBe('Error: File cache could not refresh https://files.example.test/o/a.pdf (SocketError: No network connection detected)');
   });
 });

@@ -1,7 +1,8 @@
 import { wrap } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
-import { addressForLog } from '../addresses';
+import { addressForLog, maskAddresses } from '../addresses';
 import type { Download } from './download';
+import { isNetworkError } from './networkErrors';
 import type { CachedFile, FileCache } from '../pdf/pdfPlatform';
 
 export interface FileCacheOptions {
@@ -57,6 +58,18 @@ async function openDatabase(factory: IDBFactory, name: string): Promise<CacheDb>
 
 function cacheError(action: string, url: string, cause: unknown): Error {
   return new Error(`File cache could not ${action} ${addressForLog(url)}`, { cause });
+}
+
+/**
+ * An `onBackgroundError` that sends network failures (which the cache wraps: their `cause` says
+ * so) to `log` only, as a copy refreshed offline is no fault, and every other failure to `report`.
+ */
+export function splitBackgroundErrors(log: (message: string) => void, report: (error: unknown) => void): (error: unknown) => void {
+  return (error) => {
+    const cause = error instanceof Error ? error.cause : undefined;
+    if (isNetworkError(error) || isNetworkError(cause)) log(maskAddresses(cause === undefined ? String(error) : `${String(error)} (${String(cause)})`));
+    else report(error);
+  };
 }
 
 export function createFileCache({
@@ -174,7 +187,22 @@ export function createFileCache({
         }
         return { url, bytes: cached.bytes };
       }
-      return { url, bytes: await fetchAndStore(url) };
+      // Whoever joins a download under way gets a copy: each caller may hand its bytes away.
+      const joined = inFlight.has(url);
+      const bytes = await fetchAndStore(url);
+      return { url, bytes: joined ? bytes.slice() : bytes };
+    },
+
+    async remove(url: string): Promise<void> {
+      const db = await database();
+      if (!db) return;
+      try {
+        const tx = db.transaction(['files', 'bytes'], 'readwrite');
+        await Promise.all([tx.objectStore('files').delete(url), tx.objectStore('bytes').delete(url)]);
+        await tx.done;
+      } catch (error) {
+        onBackgroundError(cacheError('remove', url, error));
+      }
     },
 
     async settled(): Promise<void> {

@@ -1,0 +1,194 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readCloudProject } from '../src/generated/accounts';
+import { samplePdf } from '../tools/storage/samplePdfs';
+import { specialFolders } from '../tools/storage/seed';
+import { openRoute, pdfRows, topPage, topTitle } from './helpers';
+
+test('a document let go of while another opens leaves the other, and the ones after it, whole', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(topTitle(page)).toHaveText('PELMORA');
+  const bytes = Array.from(await samplePdf({ title: 'Worker', pages: 2 }));
+  const pages = await page.evaluate(async (data) => {
+    const hooks = (window as unknown as { __pelmora: { readerCode(): Promise<void>; pdfRenderer: import('../src/platform/pdf/pdfPlatform').PdfRenderer } }).__pelmora;
+    // The renderer comes with the readers' code.
+    await hooks.readerCode();
+    const renderer = hooks.pdfRenderer;
+    const open = () => renderer.open(new Uint8Array(data));
+    const first = await open();
+    // As when one list lets go of its documents while another list opens the same folder.
+    first.release();
+    const second = await open();
+    const third = await open();
+    second.release();
+    const fourth = await open();
+    const page = await (fourth.native as { getPage(n: number): Promise<{ pageNumber: number }> }).getPage(2);
+    return [second.numPages, third.numPages, fourth.numPages, page.pageNumber];
+  }, bytes);
+  expect(pages).toEqual([2, 2, 2, 2]);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * The fault matrix: each fault on each kind of storage request, in the first load, a pull after a
+ * good load and the next page. Every test switches only its own requests (a scope header), so the
+ * rows run side by side. The screen is 250 px high: pages of 4 documents.
+ */
+const storage = `http://127.0.0.1:${process.env.E2E_STORAGE_PORT ?? 9299}`;
+const folder = specialFolders.paging;
+const apiKey = readCloudProject(process.env, folder.project).apiKey;
+const pathListKey = `CapacitorStorage.${apiKey}${folder.folder}}`;
+const PAGE = 4;
+
+type Fault = 'status 500' | 'status 403' | 'malformed JSON' | 'hang' | 'drop' | 'broken body' | 'short body';
+const faults: Record<Fault, object> = {
+  'status 500': { status: 500 },
+  'status 403': { status: 403 },
+  'malformed JSON': { malformed: true },
+  hang: { hang: true },
+  drop: { drop: true },
+  'broken body': { broken: true },
+  'short body': { short: true },
+};
+type Kind = 'list' | 'metadata' | 'download';
+const kindNames: Record<Kind, string> = { list: 'the listing', metadata: 'the address look-up', download: 'the download' };
+
+// How each failure is classed: a network failure (a time-out or a failed connection) or another error.
+function isNetworkFault(fault: Fault, kind: Kind): boolean {
+  if (fault === 'hang' || fault === 'drop' || fault === 'short body') return true;
+  // The SDK retries a 500 until the limit runs out; a download gives up on it at once.
+  return fault === 'status 500' && kind !== 'download';
+}
+
+const OFFLINE = 'Failed to download pdf documents. Is the device online?';
+
+async function scoped(page: Page, request: APIRequestContext, scope: string) {
+  await page.setExtraHTTPHeaders({ 'X-Fault-Scope': scope });
+  return {
+    set: async (fault: Fault, kind: Kind) => {
+      const response = await request.post(`${storage}/__switches?scope=${scope}`, {
+        data: { rules: [{ prefix: `${folder.folder}/`, kind, ...faults[fault] }] },
+      });
+      expect(response.status()).toBe(200);
+    },
+    lift: async () => {
+      expect((await request.post(`${storage}/__switches?scope=${scope}`, { data: {} })).status()).toBe(200);
+    },
+  };
+}
+
+const storedPaths = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], pathListKey);
+
+async function expectNoRepeats(page: Page) {
+  const paths = await storedPaths(page);
+  expect(new Set(paths).size, 'stored paths held twice').toBe(paths.length);
+}
+
+async function scrollToEnd(page: Page) {
+  const list = topPage(page).locator('[data-key="pdfListView"]');
+  // Up a little first: only a scroll that moves down onto the end asks for a page.
+  await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 20)));
+  await page.waitForTimeout(50);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** A touch pull from the top of the list, in small steps. */
+async function pullDown(page: Page) {
+  await topPage(page).locator('[data-key="pdfListView"]').evaluate(async (list) => {
+    list.scrollTo(0, 0);
+    const at = (y: number) => [new Touch({ identifier: 1, target: list, clientX: 100, clientY: y })];
+    list.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(60), changedTouches: at(60) }));
+    for (let y = 70; y <= 240; y += 10) {
+      list.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: at(y), changedTouches: at(y) }));
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    list.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(240) }));
+  });
+}
+
+test.describe('the fault matrix', () => {
+  test.use({ viewport: { width: 360, height: 250 } });
+
+  for (const kind of ['list', 'metadata', 'download'] as const) {
+    for (const fault of Object.keys(faults) as Fault[]) {
+      const network = isNetworkFault(fault, kind);
+      const title = `${fault} on ${kindNames[kind]}`;
+
+      test(`first load: ${title}`, async ({ page, request }, info) => {
+        test.setTimeout(90_000);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        const switches = await scoped(page, request, `first-${info.testId}`);
+        await switches.set(fault, kind);
+        await page.goto('/');
+        await expect(topTitle(page)).toHaveText('PELMORA');
+        await openRoute(page, folder.route);
+        const panel = topPage(page).getByRole('alert');
+        await expect(panel).toContainText(network ? 'Network error' : 'Error', { timeout: 45_000 });
+        await expect(panel).toContainText(network ? OFFLINE : 'There was an error while trying to display pdf documents.');
+        await expectNoRepeats(page);
+
+        await switches.lift();
+        await panel.getByRole('button', { name: 'Try again' }).tap();
+        await expect(pdfRows(page)).toHaveCount(PAGE, { timeout: 20_000 });
+        await expectNoRepeats(page);
+        expect(errors).toEqual([]);
+      });
+
+      test(`pull after a good load: ${title}`, async ({ page, request }, info) => {
+        test.setTimeout(90_000);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        const switches = await scoped(page, request, `pull-${info.testId}`);
+        await page.goto('/');
+        await expect(topTitle(page)).toHaveText('PELMORA');
+        await openRoute(page, folder.route);
+        await expect(pdfRows(page)).toHaveCount(PAGE, { timeout: 20_000 });
+        const shown = await pdfRows(page).allInnerTexts();
+
+        // A failed listing falls back to the stored list, a failed address to the stored one, and
+        // a download to the cached copy: the pull brings the same list, with no message.
+        await switches.set(fault, kind);
+        await pullDown(page);
+        const indicator = topPage(page).locator('[data-pull-indicator="refreshing"]');
+        await expect(indicator).toHaveCount(0, { timeout: 45_000 });
+        await expect(pdfRows(page)).toHaveText(shown);
+        await expect(page.getByText('Something went wrong')).toHaveCount(0);
+        await expect(page.getByText(OFFLINE)).toHaveCount(0);
+        await expectNoRepeats(page);
+
+        await switches.lift();
+        await pullDown(page);
+        await expect(indicator).toHaveCount(0, { timeout: 20_000 });
+        await expect(pdfRows(page)).toHaveText(shown);
+        await expectNoRepeats(page);
+        expect(errors).toEqual([]);
+      });
+
+      test(`next page: ${title}`, async ({ page, request }, info) => {
+        test.setTimeout(90_000);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        const switches = await scoped(page, request, `next-${info.testId}`);
+        await page.goto('/');
+        await expect(topTitle(page)).toHaveText('PELMORA');
+        await openRoute(page, folder.route);
+        await expect(pdfRows(page)).toHaveCount(PAGE, { timeout: 20_000 });
+
+        await switches.set(fault, kind);
+        await scrollToEnd(page);
+        await expect(page.getByText(network ? 'Failed to load more pdf documents' : 'Something went wrong')).toBeVisible({ timeout: 45_000 });
+        await expect(pdfRows(page)).toHaveCount(PAGE);
+        await expectNoRepeats(page);
+
+        await switches.lift();
+        await scrollToEnd(page);
+        await expect(pdfRows(page)).toHaveCount(2 * PAGE, { timeout: 20_000 });
+        await expectNoRepeats(page);
+        expect(await storedPaths(page)).toHaveLength(2 * PAGE);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
