@@ -8,6 +8,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const storagePort = Number(process.env.E2E_STORAGE_PORT ?? 9299);
 // The release build (`vite build --outDir dist-release`), served for the first-screen byte budget.
 const releasePort = Number(process.env.E2E_RELEASE_PORT ?? 4175);
+// The stand-in back-end: with another E2E_BACKEND_PORT, build with VITE_BACKEND_BASE_URL=http://127.0.0.1:<port>.
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 9298);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,6 +42,13 @@ export default defineConfig({
       command: 'npx tsx tools/storage/main.ts',
       env: { STORAGE_PORT: String(storagePort) },
       url: `http://127.0.0.1:${storagePort}/__switches`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npx tsx tools/backend/main.ts',
+      env: { BACKEND_PORT: String(backendPort), BACKEND_ORIGIN: `http://127.0.0.1:${port}` },
+      url: `http://127.0.0.1:${backendPort}/__switches`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -10,7 +10,8 @@ const links = dashboardRecords
   .flatMap((parent) => parent.content.filter((ref) => ref.key.startsWith('dashboardbutton_')).map((ref) => [parent.route, ref.route] as const));
 
 test('every dashboard that an element opens opens from its parent and shows its content', async ({ page }) => {
-  test.setTimeout(120_000);
+  // A hundred pages stay mounted, each with its banner and native test ads.
+  test.setTimeout(240_000);
   await page.goto('/');
   await expect(topTitle(page)).toHaveText(titleOf(homeRoute));
   expect(new Set(links.map(([, target]) => target)).size).toBe(50);
@@ -20,7 +21,7 @@ test('every dashboard that an element opens opens from its parent and shows its 
     await expect(topTitle(page)).toHaveText(titleOf(parent));
     await topPage(page).locator(`[data-target="${target}"]`).first().tap();
     await expect(topTitle(page), `${titleOf(parent)} -> ${titleOf(target)}`).toHaveText(titleOf(target));
-    // Its whole grid (in test builds the ad cards stay until a test fails them).
+    // Its whole grid (the test build's simulated ads fill, so the ad cards stay).
     const items = dashboardRecords.record(target).content.length;
     await expect.poll(async () => (await gridTiles(page)).length, titleOf(target)).toBe(items);
   }

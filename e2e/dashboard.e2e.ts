@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { layoutStaggered } from '../src/screens/dashboard/staggeredLayout';
-import { gridTiles, openHs2English, topPage, topTitle } from './helpers';
+import { gridTiles, openHs2English, setAdSwitches, topPage, topTitle } from './helpers';
 
 /** The fixture's tiles: span and height in cells (undefined: as tall as the content). */
 const homeTiles = [
@@ -82,15 +82,16 @@ test.describe('a short screen', () => {
   });
 });
 
-test('an ad card that cannot be shown leaves the grid, which closes up and keeps its tiles', async ({ page }) => {
-  await openHs2English(page);
+test('an ad card whose ad fails before it was shown leaves the grid, which closes up and keeps its tiles', async ({ page }) => {
+  // The cards wait for their ads until the switch turns to no fill.
+  await openHs2English(page, '&native=hang');
   const before = await gridTiles(page);
   // Mark the row nodes: the same nodes must be there after the removal.
   await topPage(page).evaluate((root) => {
     root.querySelectorAll('[data-grid-tile]').forEach((tile) => ((tile as HTMLElement & { mark?: string }).mark = tile.textContent ?? ''));
   });
 
-  await page.evaluate(() => (window as unknown as { __pelmora: { failAdCards(): void } }).__pelmora.failAdCards());
+  await setAdSwitches(page, { native: 'noFill' });
   await expect.poll(async () => (await gridTiles(page)).length).toBe(before.length - 1);
 
   const after = await gridTiles(page);
@@ -103,6 +104,7 @@ test('an ad card that cannot be shown leaves the grid, which closes up and keeps
   expect(kept).toBe(true);
 
   // A later page of the same dashboard shows the card again.
+  await setAdSwitches(page, { native: 'hang' });
   await page.goBack();
   await topPage(page).getByRole('button', { name: /ENGLISH/ }).tap();
   await topTitle(page).filter({ hasText: 'Hs2 ENGLISH' }).waitFor();

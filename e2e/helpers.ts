@@ -5,9 +5,9 @@ export const topPage = (page: Page) => page.locator('[data-route-kind="page"]:no
 
 export const topTitle = (page: Page) => topPage(page).locator('h1');
 
-/** Home -> "Hs 2" (an image tile) -> "Hs2 ENGLISH" (a dashboard button). */
-export async function openHs2English(page: Page): Promise<void> {
-  await page.goto('/?configuration=fixture');
+/** Home -> "Hs 2" (an image tile) -> "Hs2 ENGLISH" (a dashboard button); `query` adds switches to the address. */
+export async function openHs2English(page: Page, query = ''): Promise<void> {
+  await page.goto(`/?configuration=fixture${query}`);
   await topPage(page).getByRole('button', { name: /HS 2/ }).first().tap();
   await topTitle(page).filter({ hasText: 'Hs 2' }).waitFor();
   await topPage(page).getByRole('button', { name: /ENGLISH/ }).tap();
@@ -34,12 +34,24 @@ export function gridTiles(page: Page): Promise<TileBox[]> {
   });
 }
 
-/** Pushes a route of the route table by name (a test hook of the e2e build). */
-export const openRoute = (page: Page, route: string) =>
-  page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
+/**
+ * Pushes a route of the route table by name (a test hook of the e2e build), once the root is up:
+ * the first screen waits for the ad start-up.
+ */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __pelmora?: { navigatorKey?: { current: unknown } } }).__pelmora?.navigatorKey?.current);
+  await page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
+}
 
 /** The rows of the PDF list on top. */
 export const pdfRows = (page: Page) => topPage(page).locator('[data-key="pdfListView"] .MuiListItemButton-root');
+
+/** Sets switches of the simulated ads SDK (a test hook of the e2e build). */
+export const setAdSwitches = (page: Page, switches: Record<string, unknown>) =>
+  page.evaluate(
+    (next) => (window as unknown as { __pelmora: { simulatedAds: { setSwitches(s: unknown): void } } }).__pelmora.simulatedAds.setSwitches(next),
+    switches,
+  );
 
 /** WCAG contrast ratio of two opaque CSS colours as the browser computes them ("rgb(r, g, b)"). */
 export function contrastRatio(foreground: string, background: string): number {

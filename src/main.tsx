@@ -17,7 +17,15 @@ import { shareApp } from './core/shareApp';
 import { NavigationDispatcher } from './core/navigationDispatcher';
 import { appIdentity, crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
-import { UnavailableAdCard } from './ads/NativeAdCardView';
+import { NativeAdCardView } from './ads/NativeAdCardView';
+import { AdViewServicesContext, type AdViewServices } from './ads/adViews';
+import { BannerAdSlot } from './ads/BannerAdSlot';
+import { AdServices, bootstrapAds } from './ads/bootstrapAds';
+import { createEmptyAdsSdk, type AdsSdk } from './platform/ads/adsSdk';
+// Static, so that the stand-in loads with the app (a production build drops it: see `standInsAllowed`).
+import * as simulated from './platform/ads/simulatedAds';
+import { createAppLifecycle } from './platform/appLifecycle';
+import type { Navigator } from './platform/navigator/types';
 import { createDeviceAnalyticsClient, createRecordingAnalyticsClient, createWebAnalyticsClient } from './platform/analyticsClient';
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
@@ -29,7 +37,7 @@ import type { PdfReaderScreenConfig } from './core/screenConfig';
 import { devLog } from './platform/devLog';
 import { setMaskedKeys } from './platform/addresses';
 import { accounts } from './generated/accounts';
-import { currentPlatform } from './platform/device';
+import { androidSdkLevel, currentPlatform } from './platform/device';
 import { createWebEventAgent } from './platform/eventAgent';
 import { installGuardedZone, rootErrorHandlers } from './platform/guardedZone';
 import { installBackNavigation } from './platform/navigator/backNavigation';
@@ -43,6 +51,7 @@ import { OnDemandPage } from './pdf/PdfErrorPanel';
 import { lazyView } from './platform/lazyView';
 import { screenPageBuilders } from './screens/pageBuilders';
 import { PageServicesContext, type PageServices } from './screens/pageServices';
+import { useScreenSearch } from './screens/search/useScreenSearch';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 
 const env = buildEnv();
@@ -112,11 +121,33 @@ const pdfReader = lazyView<{ config: PdfReaderScreenConfig }>(async () =>
 if (hooks) hooks.readerCode = () => pdfReader.load().then(() => undefined);
 const pdfReaderPage = (config: PdfReaderScreenConfig) => <OnDemandPage view={pdfReader} props={{ config }} config={config} />;
 
-// The banner slot and search join here as they arrive.
+// Ads: AdMob on a device; the simulated SDK in `npm start` and the browser tests (whose build
+// starts without interstitial fill unless the page address asks for it); nothing in a production
+// web build. The simulated interstitial takes the back key through the navigator.
+let backKeyNavigator: Navigator | undefined;
+const adsSdk: AdsSdk = Capacitor.isNativePlatform()
+  ? (await import('./platform/ads/admobAds')).createAdMobAdsSdk((await import('@capacitor-community/admob')).AdMob, reportError)
+  : standInsAllowed
+    ? (() => {
+        const defaults = testing ? { ...simulated.defaultSimulatedSwitches, interstitial: 'noFill' as const, delayMs: 0 } : simulated.defaultSimulatedSwitches;
+        const sdk = simulated.createSimulatedAdsSdk(
+          { document, captureBackKey: () => backKeyNavigator?.addBackHandler(() => true) ?? (() => {}) },
+          simulated.switchesFromAddress(window.location.search, defaults),
+        );
+        if (hooks) hooks.simulatedAds = sdk;
+        return sdk;
+      })()
+    : createEmptyAdsSdk();
+const adServices = new AdServices(eventAgent, reportError);
+const appLifecycle = createAppLifecycle({ document, app: Capacitor.isNativePlatform() ? CapacitorApp : undefined, onError: reportError });
+
+const adViewServices: AdViewServices = { sdk: adsSdk, ads: adServices, eventAgent, devLog, reportError, random: Math.random };
 const frameServices: FrameServices = {
   platform: currentPlatform(),
+  BannerSlot: BannerAdSlot,
   // The sheet takes no anchor (see shareApp), so the pressed control is not passed on.
   shareApp: () => shareApp(appIdentity, { shareSheet, reportError }),
+  useFrameSearch: useScreenSearch,
 };
 
 const services: AppServices = {
@@ -129,16 +160,21 @@ const services: AppServices = {
     if (hooks) hooks.navigatorKey = navigatorKey;
     setUpPushNotifications(pushAppId, { navigatorKey, screens }, { client: pushClient, dispatcher, urlLauncher, reportError });
   }),
-  installBackNavigation: (navigator) =>
-    installBackNavigation(navigator, {
+  installBackNavigation: (navigator) => {
+    backKeyNavigator = navigator;
+    return installBackNavigation(navigator, {
       window,
       app: Capacitor.isNativePlatform() ? CapacitorApp : undefined,
       onError: reportError,
-    }),
+    });
+  },
+  dispose: () => adServices.pingService?.closeSplashDelayStream(),
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
-        <NativeAdCardViewContext.Provider value={testing ? testing.FailableAdCard : UnavailableAdCard}>{children}</NativeAdCardViewContext.Provider>
+        <AdViewServicesContext.Provider value={adViewServices}>
+          <NativeAdCardViewContext.Provider value={NativeAdCardView}>{children}</NativeAdCardViewContext.Provider>
+        </AdViewServicesContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>
   ),
@@ -164,8 +200,24 @@ try {
     installGuardedZone: (onError) => {
       installGuardedZone(window, onError);
     },
-    // The ads layer fills this in; for now the UI starts at once.
-    bootstrapAds: async () => {},
+    bootstrapAds: (config) =>
+      bootstrapAds(config, {
+        services: adServices,
+        sdk: adsSdk,
+        platform: currentPlatform(),
+        androidSdkLevel: () => androidSdkLevel(),
+        listeners: dispatcher.listeners,
+        eventAgent,
+        devLog,
+        reportError,
+        fetch: (url, init) => fetch(url, init),
+        now: () => Date.now(),
+        timers: { setTimeout: (callback, ms) => window.setTimeout(callback, ms), clearTimeout: (handle) => window.clearTimeout(handle as number) },
+        random: Math.random,
+        print: (line) => console.log(line),
+        subtle: crypto.subtle,
+        lifecycle: appLifecycle,
+      }),
     initDefaultCloudProject: () => initDefaultCloudApp(defaultCloudOptions),
     registerAnalyticsListener: () => {
       registerAnalyticsListener(

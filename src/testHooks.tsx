@@ -2,28 +2,25 @@
  * Hooks for the browser tests, on only in builds made with VITE_TEST_HOOKS=1: what reached the
  * crash reporter and the event agent, read through `window.__pelmora`.
  */
-import { useEffect } from 'react';
+import type { SimulatedAdsSdk } from './platform/ads/simulatedAds';
 import type { RecordedAnalyticsCall } from './platform/analyticsClient';
 import type { CrashReporter } from './platform/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
 import type { PdfRenderer } from './platform/pdf/pdfPlatform';
 import type { OpenedNotification } from './platform/pushClient';
-import { useRemoveElement } from './screens/dashboard/DashboardGrid';
-import type { NativeAdCardElement } from './screens/elements/elements';
-import { EmptyAdCard } from './screens/elements/ElementViews';
 
 export interface TestHooks {
   readonly crashReports: { readonly message: string; readonly hint: unknown }[];
   events: () => readonly RecordedEvent[];
-  /** Every shown ad card asks its grid to remove it, as one whose ad cannot be shown does. */
-  failAdCards: () => void;
   /** The app's navigator, once the root is up. */
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
   /** Resolves when the PDF readers' code is in (it comes at idle time after the first screen). */
   readerCode: () => Promise<void>;
+  /** The simulated ads SDK and its switches. */
+  simulatedAds: SimulatedAdsSdk | undefined;
   /** The app's PDF renderer, the one every list opens its documents with (once the readers' code is in). */
   pdfRenderer: PdfRenderer | undefined;
   /** What reached the (recording) usage-analytics client. */
@@ -32,20 +29,16 @@ export interface TestHooks {
   openNotification: (notification: OpenedNotification) => void;
 }
 
-const adCardRemovers = new Set<() => void>();
-
 export function installTestHooks(target: Window): TestHooks {
   const hooks: TestHooks = {
     crashReports: [],
     events: () => [],
-    failAdCards: () => {
-      for (const remove of [...adCardRemovers]) remove();
-    },
     navigatorKey: undefined,
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
     readerCode: () => Promise.resolve(),
+    simulatedAds: undefined,
     pdfRenderer: undefined,
     analytics: () => [],
     openNotification: () => {},
@@ -65,17 +58,4 @@ export function recordCaptures(reporter: CrashReporter, hooks: TestHooks): Crash
       return reporter.captureException(error, hint);
     },
   };
-}
-
-/** An empty ad card that the browser tests can make fail (see `failAdCards`). */
-export function FailableAdCard({ element }: { element: NativeAdCardElement }) {
-  const remove = useRemoveElement();
-  useEffect(() => {
-    const removeThis = () => remove(element);
-    adCardRemovers.add(removeThis);
-    return () => {
-      adCardRemovers.delete(removeThis);
-    };
-  }, [remove, element]);
-  return <EmptyAdCard element={element} />;
 }

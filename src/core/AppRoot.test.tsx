@@ -88,6 +88,20 @@ describe('AppRoot', () => {
     expect(offered.at(-1)).toBe('About');
   });
 
+  it('disposes once on its final unmount, not on StrictMode\'s trial one nor on a re-render', async () => {
+    const dispose = vi.fn();
+    const { ui, services } = setUp();
+    const withDispose = { ...services, dispose };
+    const { rerender, unmount } = render(ui(withDispose));
+    await act(settle);
+    rerender(ui(withDispose));
+    await act(settle);
+    expect(dispose).not.toHaveBeenCalled();
+    unmount();
+    await settle();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its route observers across re-renders', async () => {
     const { ui, offered, services } = setUp();
     const { rerender } = render(ui());

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CrashReporter } from '../platform/crashReporter';
 import { createNavigator } from '../platform/navigator/stackNavigator';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
@@ -24,6 +24,8 @@ export interface AppServices {
   readonly installBackNavigation: (navigator: Navigator) => () => void;
   /** Draws the tree in the app theme (the screens realise the theme value). */
   readonly themeFrame: (theme: ThemeValue, children: ReactNode) => ReactNode;
+  /** Run when the root leaves the tree for good (not on StrictMode's trial unmount). */
+  readonly dispose?: () => void;
 }
 
 const DispatcherContext = createContext<NavigationDispatcher | null>(null);
@@ -84,6 +86,20 @@ export function AppRoot({ config, state, services }: AppRootProps) {
   }, [services, navigatorKey, config.screens, config.pushAppId]);
 
   useEffect(() => services.installBackNavigation(navigator), [services, navigator]);
+
+  // StrictMode unmounts and mounts again at once: the dispose waits a microtask and is called off
+  // when the root comes back.
+  const disposeCheck = useRef<{ cancelled: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (disposeCheck.current) disposeCheck.current.cancelled = true;
+    return () => {
+      const check = { cancelled: false };
+      disposeCheck.current = check;
+      queueMicrotask(() => {
+        if (!check.cancelled) services.dispose?.();
+      });
+    };
+  }, [services]);
 
   useEffect(() => {
     document.title = config.appName;

@@ -26,10 +26,20 @@ export interface DrawerDivider {
   readonly indent?: number;
 }
 
+/**
+ * Where the drawer's list stands. The model owns it and every drawer that shows the model shares
+ * it, so a reopened drawer shows the list where it was left.
+ */
+export class ScrollController {
+  /** Pixels scrolled from the top. */
+  offset = 0;
+}
+
 export interface DrawerConfig {
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly items: readonly (DrawerScreenItem | DrawerDivider)[];
+  readonly scrollController: ScrollController;
 }
 
 /** The builder back-end: endpoint, app token and the key that signs impression reports. */

@@ -1,4 +1,4 @@
-import type { EventAgent } from '../platform/eventAgent';
+import { logEventUnawaited, type EventAgent } from '../platform/eventAgent';
 import type { Navigator } from '../platform/navigator/types';
 import type { ScreenConfig, ScreenKind } from './screenConfig';
 
@@ -98,13 +98,7 @@ export class NavigationDispatcher {
 
   /** Not awaited; a failing event log never stops the push. */
   #logNavigationEvent(target: ScreenConfig): void {
-    try {
-      this.#deps.eventAgent
-        .logEvent('v3-navigation', { to: navigationEventTarget[target.kind] })
-        .catch(this.#deps.reportError);
-    } catch (error) {
-      this.#deps.reportError(error);
-    }
+    logEventUnawaited(this.#deps.eventAgent, 'v3-navigation', { to: navigationEventTarget[target.kind] }, this.#deps.reportError);
   }
 }
 

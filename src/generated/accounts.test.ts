@@ -19,6 +19,7 @@ describe('accounts', () => {
 
   it('builds the back-end, ad-unit and hub values from the settings', () => {
     const a = readAccounts({
+      MODE: 'e2e',
       VITE_BACKEND_BASE_URL: 'http://127.0.0.1:8788',
       VITE_ADMOB_PUBLISHER_ID: 'ca-app-pub-1234567890123456',
       VITE_ADMOB_BANNER_UNIT: '1111111111',
@@ -47,6 +48,17 @@ describe('accounts', () => {
     expect(read).toThrow(SettingError);
     expect(read).toThrow(name);
     expect(read).not.toThrow(value);
+  });
+
+  it.each([
+    [{ DEV: true, MODE: 'development' }, true],
+    [{ DEV: false, MODE: 'e2e' }, true],
+    [{ DEV: false, MODE: 'production' }, false],
+    [{}, false],
+  ])('takes the loopback stand-in only in development and test builds (%j)', (build, allowed) => {
+    const read = () => readAccounts({ ...build, VITE_BACKEND_BASE_URL: 'http://127.0.0.1:9399' });
+    if (allowed) expect(read().backend.baseUrl).toBe('http://127.0.0.1:9399');
+    else expect(read).toThrow('VITE_BACKEND_BASE_URL');
   });
 
   it('accepts every default', () => {

@@ -6,7 +6,7 @@
  */
 import { FirebaseProjectConfig } from '../core/values';
 import { lazy } from '../platform/lazy';
-import { buildEnv, patterns, readSetting, setting, type Env } from '../platform/settings';
+import { buildEnv, patterns, readSetting, setting, SettingError, standInsAllowed, type Env } from '../platform/settings';
 
 const is = (pattern: RegExp) => (value: string) => pattern.test(value);
 
@@ -18,6 +18,7 @@ const cloudAppId = /^1:[0-9]+:(web|android|ios):[0-9a-f]+$/;
 const host = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/;
 /** "https://" + host, no path, no trailing "/"; plain http only for a stand-in on the loopback. */
 const backendUrl = /^(https:\/\/[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+|http:\/\/127\.0\.0\.1:[0-9]{1,5})$/;
+const loopbackUrl = /^http:/;
 
 export type CloudProjectRole = 'main' | 'class10' | 'class9' | 'textbook';
 
@@ -70,6 +71,15 @@ export interface Accounts {
   readonly hubUrl: string;
 }
 
+/** A production build talks to the real back-end only: the loopback stand-in is for dev and test builds. */
+function readBackendUrl(env: Env): string {
+  const url = readSetting(env, accountSpecs.backendBaseUrl);
+  if (loopbackUrl.test(url) && !standInsAllowed(env)) {
+    throw new SettingError(accountSpecs.backendBaseUrl.name, '"https://<host>" (the loopback stand-in only in development and test builds)');
+  }
+  return url;
+}
+
 export function readAccounts(env: Env): Accounts {
   const s = accountSpecs;
   const read = (spec: (typeof s)[keyof typeof s]) => readSetting(env, spec);
@@ -81,7 +91,7 @@ export function readAccounts(env: Env): Accounts {
       class9: readCloudProject(env, 'class9'),
       textbook: readCloudProject(env, 'textbook'),
     },
-    backend: { baseUrl: read(s.backendBaseUrl), appToken: read(s.backendAppToken), signingKey: read(s.backendSigningKey) },
+    backend: { baseUrl: readBackendUrl(env), appToken: read(s.backendAppToken), signingKey: read(s.backendSigningKey) },
     adMob: {
       banner: `${publisher}/${read(s.adMobBannerUnit)}`,
       interstitial: `${publisher}/${read(s.adMobInterstitialUnit)}`,

@@ -2,7 +2,7 @@
  * The side drawer's model: one group per dashboard but the home dashboard, each the dashboard's
  * item, a divider, then the readers and pages that the dashboard keys, in its content-list order.
  */
-import type { DrawerConfig, DrawerDivider, DrawerScreenItem } from '../core/appConfig';
+import { ScrollController, type DrawerConfig, type DrawerDivider, type DrawerScreenItem } from '../core/appConfig';
 import type { ScreenConfig } from '../core/screenConfig';
 import { lazy } from '../platform/lazy';
 import { customPageRecords } from './customPages';
@@ -100,7 +100,7 @@ export function buildDrawerConfig(): DrawerConfig {
     const hideIcons = pagesWithoutIcon.has(title);
     for (const child of childrenOf(title)) items.push(item(child, !(hideIcons && child.kind === 'customPage')));
   }
-  return { headerTitle: 'Pelmora', headerSubtitle: '', items };
+  return { headerTitle: 'Pelmora', headerSubtitle: '', items, scrollController: new ScrollController() };
 }
 
 export const drawerConfig = lazy(buildDrawerConfig);

@@ -3,7 +3,8 @@
  * readers, two custom pages (one of them the browser tests' link page) and About, with an element
  * of every kind. Unit tests use it, and the browser tests run on it.
  */
-import { AppConfig, BackendConfig, CrashReportConfig, type DrawerConfig } from '../core/appConfig';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/adUnits';
+import { AppConfig, BackendConfig, CrashReportConfig, ScrollController, type DrawerConfig } from '../core/appConfig';
 import { AboutEntry, CustomPageEntry, DashboardEntry, PdfReaderEntry, type ScreenEntry } from '../core/entries';
 import {
   AboutScreenConfig,
@@ -151,20 +152,21 @@ export const fixtureHs2English = lazy(() =>
   ),
 );
 
-const reader = (route: string, title: string, folder: string) =>
-  new PdfReaderScreenConfig(base(route, title, icons.reader), {
+const reader = (route: string, title: string, folder: string, extra: Partial<ScreenConfigBase> = {}) =>
+  new PdfReaderScreenConfig(base(route, title, icons.reader, extra), {
     source: new PdfSource(folder, fixtureProject),
     shareEnabled: false,
     vectorMode: true,
   });
 
-export const fixtureReader = lazy(() => reader(r.reader, 'UNIT 1', 'STD 12/ENGLISH/Unit 1'));
-export const fixtureReader2 = lazy(() => reader(r.reader2, 'UNIT 2', 'STD 12/ENGLISH/Unit 2'));
-export const fixtureReader3 = lazy(() => reader(r.reader3, 'UNIT 3', 'STD 12/ENGLISH/Unit 3'));
+// Search tags (no generated screen has any) and the one screen with the drawer.
+export const fixtureReader = lazy(() => reader(r.reader, 'UNIT 1', 'STD 12/ENGLISH/Unit 1', { searchTags: ['english', 'poem'] }));
+export const fixtureReader2 = lazy(() => reader(r.reader2, 'UNIT 2', 'STD 12/ENGLISH/Unit 2', { searchTags: ['english', 'prose'] }));
+export const fixtureReader3 = lazy(() => reader(r.reader3, 'UNIT 3', 'STD 12/ENGLISH/Unit 3', { leadingMode: 'drawer' }));
 
 export const fixturePage = lazy(
   () =>
-    new CustomPageScreenConfig(base(r.page, 'The 3ls of empowerment', icons.page, { subtitle: '' }), {
+    new CustomPageScreenConfig(base(r.page, 'The 3ls of empowerment', icons.page, { subtitle: '', searchTags: ['empowerment', 'english'] }), {
       pagePath: 'downloaded_assets/custompage_1640151817_b9266e4662/index.html',
       openLinksExternally: true,
     }),
@@ -252,26 +254,31 @@ const fixtureDrawer = lazy(
     headerSubtitle: '',
     items: [
       { type: 'screen', screen: fixtureHs2(), showIcon: true },
-      { type: 'divider' },
+      { type: 'divider', height: 10, thickness: 1, indent: 15 },
       { type: 'screen', screen: fixtureHs2English(), showIcon: true },
-      { type: 'divider' },
+      { type: 'divider', height: 10, thickness: 1, indent: 15 },
       { type: 'screen', screen: fixtureReader(), showIcon: true },
       { type: 'screen', screen: fixtureReader2(), showIcon: true },
       { type: 'screen', screen: fixtureReader3(), showIcon: true },
-      { type: 'screen', screen: fixturePage(), showIcon: true },
+      // The one row without its icon.
+      { type: 'screen', screen: fixturePage(), showIcon: false },
     ],
+    scrollController: new ScrollController(),
   }),
 );
 
 const noUnits = Object.freeze([]);
 
+// One unit of each kind (AdMob's published test ids), for the browser tests on the fixture.
+const testUnit = (unit: string) => `ca-app-pub-3940256099942544/${unit}`;
+
 export const fixtureStatics: GeneratedStatics = {
   screenEntries: fixtureScreenEntries,
   appTheme: fixtureTheme,
-  bannerUnits: () => noUnits,
-  interstitialUnits: () => noUnits,
+  bannerUnits: lazy(() => [new BannerAdUnit(testUnit('6300978111'))]),
+  interstitialUnits: lazy(() => [new InterstitialAdUnit(testUnit('1033173712'))]),
   drawer: fixtureDrawer,
-  nativeUnits: () => noUnits,
+  nativeUnits: lazy(() => [new NativeAdUnit(testUnit('2247696110'))]),
   backend: lazy(() => new BackendConfig('http://127.0.0.1:8788', '00000000-0000-4000-8000-000000000001', '0a1b2c3d')),
 };
 

@@ -42,3 +42,16 @@ export function addressForLog(url: string): string {
 export function maskAddresses(text: string): string {
   return maskKeys(text.replace(/([a-z][a-z0-9+.-]*:\/\/[^\s?#'"]*)[?#][^\s'"]*/gi, '$1'));
 }
+
+/**
+ * A text with every secret in it (also in its URI-encoded form) replaced by "***": for lines
+ * that show back-end addresses, whose query carries the app token.
+ */
+export function maskSecrets(text: string, secrets: readonly string[]): string {
+  let masked = text;
+  for (const secret of secrets) {
+    if (secret === '') continue;
+    for (const form of new Set([secret, encodeURIComponent(secret)])) masked = masked.split(form).join('***');
+  }
+  return masked;
+}

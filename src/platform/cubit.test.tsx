@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Cubit, useCubit } from './cubit';
+import { StrictMode } from 'react';
+import { Cubit, useCubit, useOwnedCubit } from './cubit';
 
 class Value {
   constructor(readonly n: number) {}
@@ -49,5 +50,28 @@ describe('Cubit', () => {
     render(<View />);
     act(() => cubit.set(5));
     expect(screen.getByText('5')).toBeTruthy();
+  });
+});
+
+describe('useOwnedCubit', () => {
+  it('gives an open holder under StrictMode and closes it when the view leaves', () => {
+    const seen: Cubit<number>[] = [];
+    function Owner() {
+      const cubit = useOwnedCubit(() => new Cubit(0));
+      seen.push(cubit);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    const current = seen.at(-1)!;
+    // The first mount's holder was closed by StrictMode's unmount; the view got a fresh one.
+    expect(seen[0]!.isClosed).toBe(true);
+    expect(current).not.toBe(seen[0]);
+    expect(current.isClosed).toBe(false);
+    view.unmount();
+    expect(current.isClosed).toBe(true);
   });
 });

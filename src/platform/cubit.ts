@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 interface WithEquals {
   equals(other: unknown): boolean;
@@ -58,4 +58,22 @@ export function useCubit<S>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const read = useCallback(() => cubit.state, [cubit]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * A state holder owned by the view: made with it and closed when it leaves. StrictMode's second
+ * mount finds the first holder closed and makes a fresh one.
+ */
+export function useOwnedCubit<C extends { readonly isClosed: boolean; close(): void }>(create: () => C): C {
+  const [cubit, setCubit] = useState(create);
+  useEffect(() => {
+    if (cubit.isClosed) {
+      setCubit(create);
+      return;
+    }
+    return () => cubit.close();
+    // `create` is only read for a fresh holder: a new function each render must not close it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  return cubit;
 }

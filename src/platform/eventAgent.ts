@@ -9,10 +9,14 @@ export interface EventAgentSettings {
   readonly versionName: string;
 }
 
-export interface EventAgent {
+/** What code that only logs events needs of the agent. */
+export interface EventLogger {
+  logEvent(name: string, params: Readonly<Record<string, string>>): Promise<void>;
+}
+
+export interface EventAgent extends EventLogger {
   /** Builds the agent with the platform's key; called once, before the launch event. */
   start(key: string, settings: EventAgentSettings): void;
-  logEvent(name: string, params: Readonly<Record<string, string>>): Promise<void>;
 }
 
 export interface RecordedEvent {
@@ -43,4 +47,18 @@ export function createWebEventAgent(): WebEventAgent {
     },
     recorded: () => [...events],
   };
+}
+
+/** Logs an event without waiting for it; a failing agent goes to `onError` and stops nothing. */
+export function logEventUnawaited(
+  agent: EventLogger,
+  name: string,
+  params: Readonly<Record<string, string>>,
+  onError: (error: unknown) => void,
+): void {
+  try {
+    agent.logEvent(name, params).catch(onError);
+  } catch (error) {
+    onError(error);
+  }
 }

@@ -45,3 +45,8 @@ export function buildEnv(): Env {
   const fromBuild = (import.meta as { env?: Env }).env;
   return fromBuild ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
 }
+
+/** Only `npm start` (a development build) and the browser tests' build may use local stand-ins. */
+export function standInsAllowed(env: Env): boolean {
+  return env.DEV === true || env.MODE === 'e2e';
+}

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { AppState, type AppConfig } from '../core/appConfig';
 import { AppRoot, type AppServices } from '../core/AppRoot';
@@ -7,9 +7,6 @@ import type { PageBuilders } from '../core/entries';
 import { NavigationDispatcher } from '../core/navigationDispatcher';
 import { fixtureAppConfig } from '../generated/fixture';
 import type { CrashReporter } from '../platform/crashReporter';
-import type { Navigator, NavigatorRef } from '../platform/navigator/types';
-import { screenPageBuilders } from '../screens/pageBuilders';
-import { PageServicesContext, type PageServices } from '../screens/pageServices';
 import { recordingAgent } from './fakes';
 
 /** Services for an app root under test: a recording event agent, no back button, no theme. */
@@ -39,23 +36,4 @@ export function renderApp(services: AppServices, config: AppConfig = fixtureAppC
       <AppRoot config={config} state={state} services={services} />
     </StrictMode>,
   );
-}
-
-/**
- * The whole app over the fixture with the screens' own pages and the given page services;
- * answers the app's navigator once the root is up.
- */
-export function renderScreens(pageServices: PageServices): () => Navigator {
-  const navigatorKey: { current: NavigatorRef | undefined } = { current: undefined };
-  const { services } = testServices(
-    { ...screenPageBuilders, pdfReader: () => null },
-    {
-      themeFrame: (_theme, children: ReactNode) => <PageServicesContext.Provider value={pageServices}>{children}</PageServicesContext.Provider>,
-      setUpPushNotifications: (key) => {
-        navigatorKey.current = key;
-      },
-    },
-  );
-  renderApp(services, fixtureAppConfig());
-  return () => navigatorKey.current!.current!;
 }

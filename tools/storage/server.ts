@@ -5,7 +5,7 @@
  */
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { closeServer, HttpError, isLoopbackOrigin, listen, readBody, sendJson } from '../http';
 
 export interface StoredObject {
   readonly bytes: Uint8Array;
@@ -115,15 +115,6 @@ function decodePageToken(token: string): string | undefined {
   const text = Buffer.from(token, 'base64url').toString('utf8');
   // A token that does not survive the round trip was not made here.
   return encodePageToken(text) === token ? text : undefined;
-}
-
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 interface Bucket {
@@ -292,17 +283,6 @@ const statusText: Record<number, string> = {
   413: 'Request too large.',
 };
 
-/** No origin (a tool, not a browser page) or a page served from this machine. */
-function isLoopbackOrigin(origin: string | undefined): boolean {
-  if (origin === undefined) return true;
-  try {
-    const host = new URL(origin).hostname;
-    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
-  } catch {
-    return false;
-  }
-}
-
 // Listings and metadata carry download tokens: only pages served from this machine may read them.
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
@@ -312,32 +292,8 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Expose-Headers', 'Content-Type, Content-Length, Content-Disposition, ETag');
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
-  res.end(text);
-}
-
 const sendError = (res: ServerResponse, status: number, message = statusText[status] ?? `Error ${status}.`) =>
   sendJson(res, status, { error: { code: status, message } });
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxSwitchBody) {
-        reject(new HttpError(413, 'Switch body too large.'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
 
 /** What a storage request is about, for matching switch rules. */
 interface Target {
@@ -460,7 +416,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       if (method !== 'POST') return sendError(res, 405, 'Use GET or POST.');
       // Only tools on this machine switch the server; a page from elsewhere must not.
       if (!isLoopbackOrigin(req.headers.origin)) return sendError(res, 403, 'Switches take requests from this machine only.');
-      readBody(req).then(
+      readBody(req, maxSwitchBody).then(
         (text) =>
           guarded(res, () => {
             let body: unknown;
@@ -516,29 +472,18 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     timers.add(timer);
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address() as AddressInfo;
-  const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const address = await listen(server, port, host);
 
   return {
-    url: `http://${urlHost}:${address.port}`,
+    url: address.url,
     port: address.port,
     switches,
     setSwitches,
     requestCount: () => requests,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const t of timers) clearTimeout(t);
-        timers.clear();
-        server.close((e) => (e ? reject(e) : resolve()));
-        // Hung and kept-alive connections would otherwise hold close() forever.
-        server.closeAllConnections();
-      }),
+    close: () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      return closeServer(server);
+    },
   };
 }

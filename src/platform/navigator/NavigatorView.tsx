@@ -31,6 +31,18 @@ export function useRoute(): Route {
 }
 
 /**
+ * Whether the route being drawn is the topmost one (no page and no overlay above it); true
+ * outside a navigator.
+ */
+export function useIsTopmostRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback((listener: () => void) => navigator?.subscribe(listener) ?? (() => {}), [navigator]);
+  const isTop = useCallback(() => !navigator || !route || navigator.routes[navigator.routes.length - 1] === route, [navigator, route]);
+  return useSyncExternalStore(subscribe, isTop, isTop);
+}
+
+/**
  * Registers a back handler for the route being drawn that is asked only while that route is the
  * topmost one: pages below the top stay mounted, and an overlay above the page (a drawer, a menu)
  * is popped before the page's own handler is asked. Pass `null` to register nothing.

@@ -14,6 +14,7 @@ export {
   NavigatorView,
   useNavigator,
   useRoute,
+  useIsTopmostRoute,
   useTopmostBackHandler,
   type NavigatorViewProps,
 } from './NavigatorView';

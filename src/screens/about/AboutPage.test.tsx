@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureAbout } from '../../generated/fixture';
-import { renderScreens } from '../../test/appHarness';
+import { renderScreens } from '../../test/screensHarness';
 import { settle } from '../../test/fakes';
 
 async function openAbout(times = 1) {
   const launchExternalUrl = vi.fn();
-  const navigatorOf = renderScreens({ launchExternalUrl, shippedFiles: new Set() });
-  await act(settle);
-  const navigator = navigatorOf();
+  const { navigator } = await renderScreens(undefined, { launchExternalUrl, shippedFiles: new Set() });
   for (let i = 0; i < times; i++) act(() => void navigator.pushNamed('/about'));
   await act(settle);
   const top = navigator.routes.at(-1)!;

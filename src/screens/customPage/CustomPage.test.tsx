@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorPagePath } from '../../core/assets';
 import { fixturePage } from '../../generated/fixture';
-import { renderScreens } from '../../test/appHarness';
+import { renderScreens } from '../../test/screensHarness';
 import { deferred, settle } from '../../test/fakes';
 import { CustomPageCubit, CustomPageLoaded, CustomPageLoading, CustomPageProgress } from './customPageCubit';
 
@@ -18,10 +18,10 @@ class CountingFiles extends Set<string> {
   }
 }
 
-function renderPage(files: string[]) {
+async function renderPage(files: string[]) {
   const shippedFiles = new CountingFiles(files);
-  const navigator = renderScreens({ launchExternalUrl: vi.fn(), shippedFiles });
-  return { shippedFiles, navigator };
+  const { navigator } = await renderScreens(undefined, { launchExternalUrl: vi.fn(), shippedFiles });
+  return { shippedFiles, navigator: () => navigator };
 }
 
 const frame = () => screen.getByTitle(page.title) as HTMLIFrameElement;
@@ -50,8 +50,7 @@ describe('CustomPage', { timeout: 20_000 }, () => {
   });
 
   async function openPage(files: string[]) {
-    const rendered = renderPage(files);
-    await act(settle);
+    const rendered = await renderPage(files);
     act(() => void rendered.navigator().pushNamed(page.route));
     await act(settle);
     return rendered;

@@ -6,6 +6,7 @@ import type { AppBarAction } from '../../core/values';
 import { CrossFade } from '../../platform/widgets/CrossFade';
 import type { PlatformName } from '../../platform/device';
 import { boxDecorationWithImage } from '../decoration';
+import { useDrawerOpener } from '../drawer/DrawerView';
 import { renderElement } from '../elements/ElementViews';
 import { AboutAction, SearchAction, shareAppAction } from '../frame/actions';
 import { BottomBannerSlot, useFrameSearch, useFrameServices } from '../frame/frameServices';
@@ -66,16 +67,18 @@ interface HeaderProps {
   readonly scroller: RefObject<HTMLElement | null>;
   readonly elevation: number | undefined;
   readonly search: ReturnType<typeof useFrameSearch>;
+  readonly openDrawer: (() => void) | undefined;
 }
 
 /** The header scrolls away with the grid; only it redraws while the grid scrolls. */
-function DashboardHeader({ config, scroller, elevation, search }: HeaderProps) {
+function DashboardHeader({ config, scroller, elevation, search, openDrawer }: HeaderProps) {
   const offset = useScrollOffset(scroller);
   const { platform } = useFrameServices();
   return (
     <ScreenAppBar
       actions={dashboardActions(config, platform)}
       leadingShown={config.leadingMode !== 'none'}
+      openDrawer={openDrawer}
       elevation={headerElevation(offset > 0, elevation)}
       title={config.title}
       toolbarOpacity={headerToolbarOpacity(offset)}
@@ -90,6 +93,7 @@ export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
   const theme = useScreenTheme(config);
   const report = useReportError();
   const search = useFrameSearch(config);
+  const openDrawer = useDrawerOpener(config, theme);
   const scroller = useRef<HTMLDivElement>(null);
   const elements = useResolvedElements(config, report);
   return (
@@ -99,8 +103,9 @@ export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
         sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...boxDecorationWithImage(undefined, theme.colorScheme.background) }}
       >
         <Box ref={scroller} data-dashboard-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <DashboardHeader config={config} scroller={scroller} elevation={appBarElevation(theme)} search={search} />
-          <Box component="main">
+          <DashboardHeader config={config} scroller={scroller} elevation={appBarElevation(theme)} search={search} openDrawer={openDrawer} />
+          {/* At least as tall as the view below the header, so a search message sits mid-screen over a short grid. */}
+          <Box component="main" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', minHeight: 'calc(100% - 56px - env(safe-area-inset-top))' }}>
             <CrossFade
               firstInFlow
               showSecond={search.showResults}

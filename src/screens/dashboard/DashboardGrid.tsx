@@ -13,6 +13,11 @@ export function useRemoveElement(): RemoveElement {
   return remove;
 }
 
+/** The removal of the grid the element is in; null outside a grid. */
+export function useGridRemoval(): RemoveElement | null {
+  return useContext(ElementRemovalContext);
+}
+
 export interface DashboardGridProps {
   readonly gridColumns: number;
   /** Read once: the parent keys the grid by this list's identity (`identityKey`). */

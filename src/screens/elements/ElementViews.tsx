@@ -259,14 +259,21 @@ function NativeAdCardSlot({ element }: { element: NativeAdCardElement }) {
   return <EmptyAdCard element={element} />;
 }
 
-/** The card with its colour, shape and margin, and nothing in it. */
-export function EmptyAdCard({ element }: { element: NativeAdCardElement }) {
+/** The card with its colour, shape and margin, clipped to its shape, around its content. */
+export function AdCard({ element, children }: { element: NativeAdCardElement; children?: ReactNode }) {
   const card = outline(element.shape);
   return (
     <div data-element="nativeAdCard" style={tileFill(element.margin.css)}>
-      <div className={card.className} style={{ ...card.style, height: '100%', backgroundColor: cssColour(element.backgroundColour) }} />
+      <div className={card.className} style={{ ...card.style, height: '100%', overflow: 'hidden', backgroundColor: cssColour(element.backgroundColour) }}>
+        {children}
+      </div>
     </div>
   );
+}
+
+/** The card with its colour, shape and margin, and nothing in it. */
+export function EmptyAdCard({ element }: { element: NativeAdCardElement }) {
+  return <AdCard element={element} />;
 }
 
 /** The view of a dashboard element, by its kind. */

@@ -42,9 +42,20 @@ export function LeadingBackButton() {
   );
 }
 
+/** The drawer button of a screen whose leading mode is "drawer". */
+function LeadingDrawerButton({ openDrawer }: { readonly openDrawer: () => void }) {
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Open navigation menu" sx={{ p: '8px', mr: 1 }} onClick={openDrawer}>
+      <GlyphIcon icon={new IconGlyph(materialGlyphs.menu, 'MaterialIcons')} />
+    </IconButton>
+  );
+}
+
 interface ScreenAppBarProps {
   readonly actions: readonly AppBarAction[];
   readonly leadingShown: boolean;
+  /** Given when the screen has the drawer: the leading button opens it instead of going back. */
+  readonly openDrawer?: (() => void) | undefined;
   /** Absent: the theme's default elevation. */
   readonly elevation: number | undefined;
   readonly title: string;
@@ -56,14 +67,14 @@ interface ScreenAppBarProps {
 }
 
 /** The app bar of a screen: leading control, title and actions by the overflow rule. */
-export function ScreenAppBar({ actions, leadingShown, elevation, title, searchBar, openSearchBar, toolbarOpacity = 1 }: ScreenAppBarProps) {
+export function ScreenAppBar({ actions, leadingShown, openDrawer, elevation, title, searchBar, openSearchBar, toolbarOpacity = 1 }: ScreenAppBarProps) {
   const bar = useRef<HTMLElement>(null);
   const { shareApp } = useFrameServices();
   const hooks = { openSearchBar, shareApp };
   return (
     <AppBar ref={bar} position="relative" color="default" elevation={elevation ?? 4} data-app-bar="">
       <Toolbar sx={{ minHeight: 56, opacity: toolbarOpacity, pt: 'env(safe-area-inset-top)' }}>
-        {leadingShown && <LeadingBackButton />}
+        {leadingShown && (openDrawer ? <LeadingDrawerButton openDrawer={openDrawer} /> : <LeadingBackButton />)}
         <Typography component="h1" variant="h6" className="app-bar-title" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>

@@ -6,6 +6,7 @@ import type { ThemeData } from '../../core/theme';
 import type { AppBarAction } from '../../core/values';
 import { CrossFade } from '../../platform/widgets/CrossFade';
 import { boxDecorationWithImage } from '../decoration';
+import { useDrawerOpener } from '../drawer/DrawerView';
 import { ScreenThemeProvider } from '../theme/muiTheme';
 import { AboutAction, SearchAction } from './actions';
 import { BottomBannerSlot, useFrameSearch } from './frameServices';
@@ -29,6 +30,7 @@ export function frameActions(config: ScreenConfig): AppBarAction[] {
 export function ScreenFrame({ config, body }: { config: ScreenConfig; body: ReactNode }) {
   const theme = useScreenTheme(config);
   const search = useFrameSearch(config);
+  const openDrawer = useDrawerOpener(config, theme);
   return (
     <ScreenThemeProvider theme={theme}>
       <Box
@@ -38,6 +40,7 @@ export function ScreenFrame({ config, body }: { config: ScreenConfig; body: Reac
         <ScreenAppBar
           actions={frameActions(config)}
           leadingShown={config.leadingMode !== 'none'}
+          openDrawer={openDrawer}
           elevation={appBarElevation(theme)}
           title={config.title}
           searchBar={search.searchBar}

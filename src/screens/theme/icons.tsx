@@ -8,6 +8,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Cancel from '@mui/icons-material/Cancel';
 import Description from '@mui/icons-material/Description';
 import Info from '@mui/icons-material/Info';
+import Menu from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
@@ -27,6 +28,8 @@ export const materialGlyphs = {
   moreVert: 0xe404,
   /** The document icon of a PDF row. */
   description: 0xe1bf,
+  /** The drawer button. */
+  menu: 0xe3dc,
 } as const;
 
 const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
@@ -37,6 +40,7 @@ const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
   [materialGlyphs.cancel, Cancel],
   [materialGlyphs.moreVert, MoreVert],
   [materialGlyphs.description, Description],
+  [materialGlyphs.menu, Menu],
 ]);
 
 const hex = (codePoint: number) => `0x${codePoint.toString(16).padStart(4, '0')}`;
