@@ -3,6 +3,7 @@
  * before any page script) and the byte tally over the built files. The byte-budget test and the
  * start-up benchmark share both.
  */
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -126,6 +127,9 @@ export async function tallyBytes(outDir: string, paths: readonly string[]): Prom
 
 /** The source files bundled into a built script, from its source map (node_modules paths shortened). */
 export async function bundledSources(outDir: string, path: string): Promise<string[]> {
-  const map = JSON.parse(await readFile(join(outDir, `${decodeURIComponent(path)}.map`), 'utf8')) as { sources: string[] };
+  const file = join(outDir, `${decodeURIComponent(path)}.map`);
+  // The bundler's own runtime chunk comes without a map: it bundles no source file.
+  if (!existsSync(file)) return [];
+  const map = JSON.parse(await readFile(file, 'utf8')) as { sources: string[] };
   return map.sources.map((source) => source.replace(/^.*node_modules\//, ''));
 }
