@@ -1,16 +1,23 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
+import { releaseOutDir } from './e2e/firstScreen';
 
 // Other ports let two checkouts run their browser tests side by side; the test build must then be
 // made with VITE_STORAGE_EMULATOR_HOST=127.0.0.1:<E2E_STORAGE_PORT>.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const storagePort = Number(process.env.E2E_STORAGE_PORT ?? 9299);
+// The release build (`vite build --outDir dist-release`), served for the first-screen byte budget.
+const releasePort = Number(process.env.E2E_RELEASE_PORT ?? 4175);
 // The stand-in back-end: with another E2E_BACKEND_PORT, build with VITE_BACKEND_BASE_URL=http://127.0.0.1:<port>.
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 9298);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  projects: [
+    { name: 'e2e', testIgnore: '**/*.release.e2e.ts' },
+    { name: 'release', testMatch: '**/*.release.e2e.ts', use: { baseURL: `http://127.0.0.1:${releasePort}` } },
+  ],
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -48,6 +55,12 @@ export default defineConfig({
     {
       command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${releasePort} --strictPort --outDir ${releaseOutDir} --bypass-lock`,
+      url: `http://127.0.0.1:${releasePort}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

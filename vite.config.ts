@@ -1,15 +1,48 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { shippedFilesPlugin } from './tools/shippedFiles.ts';
 
+const fontFile = /\.(woff2?|ttf|otf|eot)$/;
+
+/**
+ * Font CSS as the app needs it: every engine the app runs on reads woff2, so the woff, ttf, eot and
+ * svg fallbacks go, and of Font Awesome only its font faces stay (glyphs are drawn by code point,
+ * never through its icon classes).
+ */
+export function leanFontCss(): Plugin {
+  return {
+    name: 'lean-font-css',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]!;
+      if (!file.endsWith('.css')) return null;
+      if (/[\\/]@fontsource[\\/]/.test(file)) {
+        return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+      }
+      if (/[\\/]@fortawesome[\\/]fontawesome-free[\\/]css[\\/]/.test(file)) {
+        const faces = code.match(/@font-face\s*\{[^}]*\}/g) ?? [];
+        const woff2Only = faces.map((face) =>
+          face
+            .replace(/src:url\([^)]*\.eot\);/g, '')
+            .replace(/src:[^;}]*/, (src) => `src:${/url\([^)]*\.woff2\)\s*format\("woff2"\)/.exec(src)?.[0] ?? src.slice(4)}`),
+        );
+        return { code: woff2Only.join('\n'), map: null };
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // Only the browser tests' build carries the test pages.
-  plugins: [react(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined })],
+  plugins: [react(), leanFontCss(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined })],
   build: {
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
+    // Fonts stay files of their own: inlined into the CSS they would be fetched before any text paints.
+    assetsInlineLimit: (file) => (fontFile.test(file) ? false : undefined),
   },
   test: {
     environment: 'jsdom',

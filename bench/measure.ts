@@ -9,14 +9,17 @@ import type { BenchReader } from './fixtures';
 import { benchFile, benchPages, heldFiles } from './fixtures';
 import { installProbe, nameShim, type CanvasBytes, type Probe } from './probe';
 
-/** The app's target phone, for the app and the baseline alike. */
+/** A cheap phone: the app's, the floor's and the baseline's runs alike. */
 export const phone = {
-  viewport: { width: 360, height: 800 },
-  deviceScaleFactor: 2.6,
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
   isMobile: true,
   hasTouch: true,
   userAgent: devices['Pixel 5'].userAgent,
 } as const;
+
+/** The main thread slowed down this many times, as on such a phone. */
+export const throttle = 4;
 
 export const lastPage = 50;
 const timeout = 30_000;
@@ -24,6 +27,8 @@ const timeout = 30_000;
 export interface Sample {
   /** Tap on the row (app) or start of loading (baseline) to the first page on screen. */
   readonly firstPaintMs: number;
+  /** App only: the same tap again, after going back to the list (the viewer's code is in). */
+  readonly secondPaintMs?: number;
   /** Baseline only: from the opened document (its `getDocument` done) to the first page on screen. */
   readonly viewerOnlyMs?: number;
   /** Baseline only: pdf.js's own `pagerendered` for the first page, from the start of loading. */
@@ -109,6 +114,7 @@ async function withSession<T>(browser: Browser, work: (session: Session) => Prom
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const workers = new WorkerHeaps(cdp);
     await workers.start();
     return await work({ page, cdp, workers });
@@ -206,18 +212,27 @@ export function measureApp(browser: Browser, appUrl: string, reader: BenchReader
     await page.waitForTimeout(300);
     await twoFrames(page);
 
-    await page.evaluate(() => (window as unknown as Hooked).__benchProbe.arm());
-    await row.tap();
-    await waitForPaint(page);
-    const { tapAt, paintAt } = await page.evaluate(() => {
-      const { tapAt, paintAt } = (window as unknown as Hooked).__benchProbe;
-      return { tapAt, paintAt };
-    });
-    if (tapAt === null || paintAt === null) throw new Error('The tap on the row reached no click handler');
-    await topPage(page).getByRole('button', { name: `page 1 of ${benchPages}` }).waitFor();
+    const tapToPaint = async (): Promise<number> => {
+      await page.evaluate(() => (window as unknown as Hooked).__benchProbe.arm());
+      await row.tap();
+      await waitForPaint(page);
+      const { tapAt, paintAt } = await page.evaluate(() => {
+        const { tapAt, paintAt } = (window as unknown as Hooked).__benchProbe;
+        return { tapAt, paintAt };
+      });
+      if (tapAt === null || paintAt === null) throw new Error('The tap on the row reached no click handler');
+      await topPage(page).getByRole('button', { name: `page 1 of ${benchPages}` }).waitFor();
+      return paintAt - tapAt;
+    };
+    const firstPaintMs = await tapToPaint();
+    await page.goBack();
+    await row.waitFor();
+    await page.waitForTimeout(300);
+    await twoFrames(page);
+    const secondPaintMs = await tapToPaint();
 
     const pagingMs = reader.images ? await pageThroughImages(page) : await pageThroughDocument(page);
-    return { firstPaintMs: paintAt - tapAt, pagingMs, ...(await memory(session)) };
+    return { firstPaintMs, secondPaintMs, pagingMs, ...(await memory(session)) };
   });
 }
 

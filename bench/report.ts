@@ -24,6 +24,7 @@ interface Column {
 
 const columns: readonly Column[] = [
   { title: 'first paint ms', pick: (s) => s.firstPaintMs, show: (v) => v.toFixed(0) },
+  { title: 'second open ms', pick: (s) => s.secondPaintMs, show: (v) => v.toFixed(0) },
   { title: 'paging 1-50 s', pick: (s) => s.pagingMs / 1000, show: (v) => v.toFixed(2) },
   { title: 'page heap MiB', pick: (s) => mib(s.pageHeap), show: (v) => v.toFixed(1) },
   { title: 'worker heap MiB', pick: (s) => (s.workerHeap === null ? null : mib(s.workerHeap)), show: (v) => v.toFixed(1) },
@@ -71,6 +72,34 @@ export function timingNotes(apps: readonly Variant[], baseline: Variant): string
     lines.push(`${app.label}: tap-to-paint / baseline opened-document-to-paint = ${ratio(tap, viewerOnly)}`);
   }
   return lines.join('\n');
+}
+
+/** "median (min-max)" of a list, or n/a. */
+function spread(values: readonly number[], show: (v: number) => string): string {
+  const m = median(values);
+  if (m === null) return 'n/a';
+  return `${show(m)} (${show(Math.min(...values))}-${show(Math.max(...values))})`;
+}
+
+export interface Row {
+  readonly what: string;
+  readonly app: readonly number[];
+  /** What the app's row is set against: the floor's or the baseline's samples, or a fixed limit. */
+  readonly against: readonly number[] | number | null;
+  readonly goal: string;
+  readonly show: (v: number) => string;
+}
+
+/** One line per row: the app's median and range, what it is set against, the ratio, the goal. */
+export function rowsTable(rows: readonly Row[]): string {
+  const head = ['', 'app median (min-max)', 'against', 'ratio', 'goal'];
+  const lines = rows.map((row) => {
+    const app = median(row.app);
+    const base = typeof row.against === 'number' ? row.against : row.against === null ? null : median(row.against);
+    const against = typeof row.against === 'number' ? `limit ${row.show(row.against)}` : row.against === null ? '-' : spread(row.against, row.show);
+    return [row.what, spread(row.app, row.show), against, row.against === null ? '-' : ratio(app, base), row.goal];
+  });
+  return grid([head, ...lines]);
 }
 
 /** The PDF data the main thread holds with a list of `files` documents open, against their size. */

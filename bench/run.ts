@@ -1,10 +1,15 @@
 /**
- * `npm run bench [-- --reuse-dist] [-- --runs=N]`: the PDF viewer against pdf.js's own viewer,
- * side by side in the system Chromium. Builds the e2e app (or reuses dist/), builds the baseline
- * page, starts the local storage server with a 100-page document, then times the first painted
- * page and reads the memory after paging to page 50, N times each (3 by default), and prints
- * medians and app/baseline ratios. Each round also opens a list of 30 documents of 2 MiB and
- * counts the array buffers the main thread still holds. Asserts nothing: the numbers are for reading.
+ * `npm run bench [-- --reuse-dist] [-- --runs=N] [-- --only=startup|pdf]`: side by side in the
+ * system Chromium, on a cheap phone's screen with the main thread throttled 4x, each run in a
+ * fresh context, the variants round-robin:
+ * - start-up: the release build's home screen (cold start to the grid painted, the bytes before
+ *   it, the configuration's build, a tap to the next dashboard) against a floor page of React +
+ *   MUI alone;
+ * - PDF: the viewer (first and second open of a 100-page document, paging to page 50, memory)
+ *   against pdf.js's own viewer showing the same file, on the e2e build (dist/, or reused).
+ * Prints medians, ranges and ratios. Asserts nothing: the numbers are for reading.
+ * Each round also opens a list of 30 documents of 2 MiB and counts the array buffers the main
+ * thread still holds.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -17,27 +22,33 @@ import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { startStorageServer, type StorageServer } from '../tools/storage/server';
 import { benchPages, buildBenchSeed, documentReader, downloadUrl, heldFileBytes, heldFiles, heldReader, imageReader } from './fixtures';
-import { lastPage, measureApp, measureBaseline, measureHeldBytes, phone, type HeldBytes, type Sample } from './measure';
-import { heldBytesLine, table, timingNotes, type Variant } from './report';
+import { lastPage, measureApp, measureBaseline, measureHeldBytes, phone, throttle, type HeldBytes, type Sample } from './measure';
+import { heldBytesLine, median, rowsTable, table, timingNotes, type Variant } from './report';
+import { measureAppStartup, measureFloor, type StartupSample } from './startup';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const baselineRoot = fileURLToPath(new URL('./baseline/', import.meta.url));
+const floorRoot = fileURLToPath(new URL('./floor/', import.meta.url));
 
 interface Options {
   readonly reuseDist: boolean;
   readonly runs: number;
+  readonly startup: boolean;
+  readonly pdf: boolean;
 }
 
 function parseArgs(args: readonly string[]): Options {
   let reuseDist = false;
-  let runs = 3;
+  let runs = 9;
+  let only: 'startup' | 'pdf' | undefined;
   for (const arg of args) {
     if (arg === '--reuse-dist') reuseDist = true;
     else if (/^--runs=\d+$/.test(arg)) runs = Number(arg.slice('--runs='.length));
-    else throw new Error(`Unknown argument "${arg}" (use --reuse-dist, --runs=N)`);
+    else if (arg === '--only=startup' || arg === '--only=pdf') only = arg.slice('--only='.length) as 'startup' | 'pdf';
+    else throw new Error(`Unknown argument "${arg}" (use --reuse-dist, --runs=N, --only=startup|pdf)`);
   }
   if (runs < 1 || runs > 20) throw new Error('--runs must be 1..20');
-  return { reuseDist, runs };
+  return { reuseDist, runs, startup: only !== 'pdf', pdf: only !== 'startup' };
 }
 
 function freePort(): Promise<number> {
@@ -75,23 +86,33 @@ async function main(): Promise<void> {
   const storagePort = Number(/:(\d+)$/.exec(storageHost ?? '')?.[1]);
   if (!storagePort) throw new Error('.env.e2e names no VITE_STORAGE_EMULATOR_HOST with a port');
 
+  const out = await mkdtemp(join(tmpdir(), 'pelmora-bench-'));
+  cleanups.push(() => rm(out, { recursive: true, force: true }));
+  // Into a folder of its own, so that dist/ (the browser tests' build) stays as it is.
+  let e2eOut = join(out, 'e2e');
   if (options.reuseDist) {
-    if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('--reuse-dist: there is no dist/ to reuse');
+    e2eOut = join(root, 'dist');
+    if (!existsSync(join(e2eOut, 'index.html'))) throw new Error('--reuse-dist: there is no dist/ to reuse');
     console.log('app: reusing dist/');
   } else {
     console.log('app: vite build --mode e2e');
-    await build({ root, mode: 'e2e', logLevel: 'error' });
+    await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir: e2eOut, emptyOutDir: true } });
   }
-  const baselineOut = await mkdtemp(join(tmpdir(), 'pelmora-bench-'));
-  cleanups.push(() => rm(baselineOut, { recursive: true, force: true }));
-  console.log('baseline: vite build');
-  await build({
-    root: baselineRoot,
-    configFile: false,
-    logLevel: 'error',
-    base: './',
-    build: { outDir: baselineOut, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
-  });
+  const baselineOut = join(out, 'baseline');
+  const floorOut = join(out, 'floor');
+  const releaseOut = join(out, 'release');
+  const pageBuild = (pageRoot: string, outDir: string) =>
+    build({
+      root: pageRoot,
+      configFile: false,
+      logLevel: 'error',
+      base: './',
+      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
+    });
+  console.log('baseline, floor and release app: vite build');
+  await pageBuild(baselineRoot, baselineOut);
+  await pageBuild(floorRoot, floorOut);
+  await build({ root, mode: 'production', logLevel: 'error', build: { outDir: releaseOut, emptyOutDir: true } });
 
   const { seed, bucket, benchPath } = await buildBenchSeed(env);
   let storage: StorageServer;
@@ -101,8 +122,10 @@ async function main(): Promise<void> {
     throw new Error(`The storage server cannot listen on ${storagePort} (are the e2e tests running?): ${String(error)}`, { cause: error });
   }
   cleanups.push(() => storage.close());
-  const appUrl = await servePreview({ root });
+  const appUrl = await servePreview({ root, build: { outDir: e2eOut } });
   const baselineUrl = await servePreview({ root: baselineRoot, configFile: false, build: { outDir: baselineOut } });
+  const floorUrl = await servePreview({ root: floorRoot, configFile: false, build: { outDir: floorOut } });
+  const releaseUrl = await servePreview({ root, build: { outDir: releaseOut } });
   const fileUrl = downloadUrl(storage.url, bucket, benchPath);
 
   const browser: Browser = await chromium.launch({
@@ -110,25 +133,35 @@ async function main(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
   cleanups.push(() => browser.close());
-  console.log(`Chromium ${browser.version()}, ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x`);
+  console.log(`Chromium ${browser.version()}, ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x, CPU ${throttle}x slower`);
   console.log(`document: ${benchPages} pages; document mode ${documentReader.folder}, page-image mode ${imageReader.folder}`);
 
-  const variants = [
+  const startupVariants = [
+    { label: 'app release start-up', run: () => measureAppStartup(browser, releaseUrl, releaseOut) },
+    { label: 'floor page', run: () => measureFloor(browser, floorUrl, floorOut) },
+  ];
+  const pdfVariants = [
     { label: 'app document mode', run: () => measureApp(browser, appUrl, documentReader) },
     { label: 'app page-image mode', run: () => measureApp(browser, appUrl, imageReader) },
     { label: 'baseline pdf.js viewer', run: () => measureBaseline(browser, baselineUrl, fileUrl) },
   ];
-  const results = variants.map(() => ({ samples: [] as Sample[], failures: 0 }));
+  const variants: { label: string; run: () => Promise<Sample | StartupSample> }[] = [
+    ...(options.startup ? startupVariants : []),
+    ...(options.pdf ? pdfVariants : []),
+  ];
+  const results = variants.map(() => ({ samples: [] as (Sample | StartupSample)[], failures: 0 }));
   const held: HeldBytes[] = [];
   for (let round = 0; round < options.runs; round++) {
     if (stopping) return;
-    try {
-      const h = await measureHeldBytes(browser, appUrl, heldReader);
-      held.push(h);
-      console.log(`  run ${round + 1} list of ${heldFiles} documents: array buffers ${(h.arrayBuffers / 2 ** 20).toFixed(1)} MiB, ${h.largeBuffers} of 1 MiB or more`);
-    } catch (error) {
-      if (stopping) return;
-      console.warn(`  run ${round + 1} list of ${heldFiles} documents failed: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+    if (options.pdf) {
+      try {
+        const h = await measureHeldBytes(browser, appUrl, heldReader);
+        held.push(h);
+        console.log(`  run ${round + 1} list of ${heldFiles} documents: array buffers ${(h.arrayBuffers / 2 ** 20).toFixed(1)} MiB, ${h.largeBuffers} of 1 MiB or more`);
+      } catch (error) {
+        if (stopping) return;
+        console.warn(`  run ${round + 1} list of ${heldFiles} documents failed: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+      }
     }
     // A different order each round, so no variant always runs first in a fresh browser.
     for (let k = 0; k < variants.length; k++) {
@@ -138,11 +171,7 @@ async function main(): Promise<void> {
       try {
         const s = await variant.run();
         results[i]!.samples.push(s);
-        const worker = s.workerHeap === null ? 'n/a' : `${(s.workerHeap / 2 ** 20).toFixed(1)} MiB`;
-        console.log(
-          `  run ${round + 1} ${variant.label}: first paint ${s.firstPaintMs.toFixed(0)} ms, paging ${(s.pagingMs / 1000).toFixed(2)} s,` +
-            ` page heap ${(s.pageHeap / 2 ** 20).toFixed(1)} MiB, worker heap ${worker}, canvases ${s.canvas.inDocumentCount} in the document, ${(s.canvas.inDocument / 2 ** 20).toFixed(1)} MiB`,
-        );
+        console.log(`  run ${round + 1} ${variant.label}: ${describe(s)}`);
       } catch (error) {
         if (stopping) return;
         results[i]!.failures++;
@@ -152,12 +181,55 @@ async function main(): Promise<void> {
       }
     }
   }
+  const resultOf = (label: string) => {
+    const i = variants.findIndex((v) => v.label === label);
+    return i < 0 ? undefined : { label, ...results[i]! };
+  };
 
-  const [appDoc, appImages, baseline] = variants.map((v, i): Variant => ({ label: v.label, ...results[i]! })) as [Variant, Variant, Variant];
-  console.log(`\nMedians of ${options.runs} runs; memory after paging from page 1 to ${lastPage}, after GC.\n`);
-  console.log(table([appDoc, appImages], baseline));
-  console.log(`\n${timingNotes([appDoc, appImages], baseline)}`);
-  console.log(`\n${heldBytesLine(held, heldFiles, heldFileBytes)}`);
+  const app = resultOf('app release start-up')?.samples as StartupSample[] | undefined;
+  const floor = resultOf('floor page')?.samples as StartupSample[] | undefined;
+  const pdf = pdfVariants.map((v) => resultOf(v.label) as Variant | undefined);
+  const [appDoc, appImages, baseline] = pdf;
+  const kib = (v: number) => (v / 1024).toFixed(1);
+  const ms = (v: number) => v.toFixed(0);
+  const rows = [
+    ...(app && floor
+      ? [
+          { what: 'navigation -> home grid painted, ms', app: app.map((s) => s.coldMs), against: floor.map((s) => s.coldMs), goal: '<= 1.25x floor', show: ms },
+          { what: 'JS + CSS before it, gzip KiB', app: app.map((s) => s.bytes), against: floor.map((s) => s.bytes), goal: '<= 1.5x floor', show: kib },
+          { what: 'tap on a home tile -> next dashboard, ms', app: app.flatMap((s) => s.tapMs ?? []), against: 50, goal: '<= 50 ms', show: ms },
+          { what: 'buildAppConfig, ms', app: app.flatMap((s) => s.configMs ?? []), against: 10, goal: '<= 10 ms', show: (v: number) => v.toFixed(1) },
+        ]
+      : []),
+    ...(appDoc && baseline
+      ? [
+          { what: 'tap on a row -> page 1 (first open), ms', app: appDoc.samples.map((s) => s.firstPaintMs), against: baseline.samples.map((s) => s.firstPaintMs), goal: '<= 0.5x pdf.js viewer', show: ms },
+          { what: 'the same, second open, ms', app: appDoc.samples.flatMap((s) => s.secondPaintMs ?? []), against: baseline.samples.map((s) => s.firstPaintMs), goal: '<= 0.5x pdf.js viewer', show: ms },
+        ]
+      : []),
+  ];
+  console.log(`\n${options.runs} rounds, ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x, CPU ${throttle}x slower; medians (min-max).\n`);
+  console.log(rowsTable(rows));
+  if (appDoc && appImages && baseline) {
+    console.log(`\nThe PDF viewer in detail; memory after paging from page 1 to ${lastPage}, after GC.\n`);
+    console.log(table([appDoc, appImages], baseline));
+    console.log(`\n${timingNotes([appDoc, appImages], baseline)}`);
+    console.log(`\n${heldBytesLine(held, heldFiles, heldFileBytes)}`);
+  }
+  if (app) console.log(`\nbuildAppConfig median ${median(app.flatMap((s) => s.configMs ?? []))?.toFixed(1) ?? 'n/a'} ms`);
+}
+
+function describe(s: Sample | StartupSample): string {
+  if ('coldMs' in s) {
+    const tap = s.tapMs === undefined ? '' : `, tap ${s.tapMs.toFixed(0)} ms, buildAppConfig ${s.configMs?.toFixed(1) ?? 'n/a'} ms`;
+    return `grid painted ${s.coldMs.toFixed(0)} ms, ${(s.bytes / 1024).toFixed(1)} KiB before it${tap}`;
+  }
+  const worker = s.workerHeap === null ? 'n/a' : `${(s.workerHeap / 2 ** 20).toFixed(1)} MiB`;
+  const second = s.secondPaintMs === undefined ? '' : `, second open ${s.secondPaintMs.toFixed(0)} ms`;
+  return (
+    `first paint ${s.firstPaintMs.toFixed(0)} ms${second}, paging ${(s.pagingMs / 1000).toFixed(2)} s,` +
+    ` page heap ${(s.pageHeap / 2 ** 20).toFixed(1)} MiB, worker heap ${worker}, canvases ${s.canvas.inDocumentCount} in the document, ${(s.canvas.inDocument / 2 ** 20).toFixed(1)} MiB`
+  );
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

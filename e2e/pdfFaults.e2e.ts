@@ -11,7 +11,10 @@ test('a document let go of while another opens leaves the other, and the ones af
   await expect(topTitle(page)).toHaveText('PELMORA');
   const bytes = Array.from(await samplePdf({ title: 'Worker', pages: 2 }));
   const pages = await page.evaluate(async (data) => {
-    const renderer = (window as unknown as { __pelmora: { pdfRenderer: import('../src/platform/pdf/pdfPlatform').PdfRenderer } }).__pelmora.pdfRenderer;
+    const hooks = (window as unknown as { __pelmora: { readerCode(): Promise<void>; pdfRenderer: import('../src/platform/pdf/pdfPlatform').PdfRenderer } }).__pelmora;
+    // The renderer comes with the readers' code.
+    await hooks.readerCode();
+    const renderer = hooks.pdfRenderer;
     const open = () => renderer.open(new Uint8Array(data));
     const first = await open();
     // As when one list lets go of its documents while another list opens the same folder.

@@ -68,6 +68,8 @@ test('offline, a folder listed before opens from its stored list and cached file
 
 test('offline, a folder never listed says so, and going online brings nothing by itself', async ({ page, context }) => {
   await page.goto('/');
+  // The readers' code comes in at idle time after the first screen; the user goes offline after that.
+  await page.evaluate(() => (window as unknown as { __pelmora: { readerCode: () => Promise<void> } }).__pelmora.readerCode());
   await context.setOffline(true);
   await openRoute(page, specialFolders.withSubFolder.route);
   const panel = topPage(page).getByRole('alert');
@@ -144,6 +146,19 @@ test('after a further page has failed offline, the network coming back offers RE
   await expect(restored).toHaveCount(0);
   await expect(rows(page)).toHaveCount(14);
   expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a reader whose code cannot be fetched says so and loads on Try again', async ({ page }) => {
+  // As when the connection went before the readers' code came in.
+  await page.route('**/assets/pdfReaderRoot-*.js', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await openRoute(page, specialFolders.withSubFolder.route);
+  const panel = topPage(page).getByRole('alert');
+  await expect(panel).toContainText('Network error');
+  await expect(panel).toContainText('This page could not be loaded. Is the device online?');
+  await page.unroute('**/assets/pdfReaderRoot-*.js');
+  await panel.getByRole('button', { name: 'Try again' }).tap();
+  await expect(rows(page)).toHaveCount(2);
 });
 
 test('a failed pull says why, with the offline text on its own lines, and keeps the list', async ({ page, context }) => {

@@ -31,18 +31,10 @@ import { createDeviceAnalyticsClient, createRecordingAnalyticsClient, createWebA
 import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
 import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
-import { createCloudStorage } from './platform/storage/cloudStorage';
-import { createConnectivity } from './platform/storage/connectivity';
-import { createDownloader } from './platform/storage/download';
-import { createFileCache, splitBackgroundErrors } from './platform/storage/fileCache';
-import { createHostProbe } from './platform/storage/hostProbe';
-import { createPdfRenderer } from './platform/pdf/pdfRenderer';
-import { createPageRenderer } from './platform/pdf/pageBitmap';
 import { createDevicePushClient, createWebPushClient } from './platform/pushClient';
 import { createShareSheet } from './platform/shareSheet';
 import { createUrlLauncher } from './platform/urlLauncher';
-import { PdfListScreen } from './pdf/PdfListScreen';
-import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
+import type { PdfReaderScreenConfig } from './core/screenConfig';
 import { devLog } from './platform/devLog';
 import { setMaskedKeys } from './platform/addresses';
 import { accounts } from './generated/accounts';
@@ -57,6 +49,8 @@ import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { PageFailure } from './screens/frame/PageFailure';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
+import { OnDemandPage } from './pdf/PdfErrorPanel';
+import { lazyView } from './platform/lazyView';
 import { screenPageBuilders } from './screens/pageBuilders';
 import { PageServicesContext, type PageServices } from './screens/pageServices';
 import { useScreenSearch } from './screens/search/useScreenSearch';
@@ -93,12 +87,11 @@ if (hooks) {
   if (webPush) hooks.openNotification = (notification) => webPush.open(notification);
 }
 
-// The PDF readers' platform: cloud storage (the local server when the settings name one), the
-// file cache, connectivity and the probe that tells when the network is back.
-// Only `npm start` and the browser tests' build may use a stand-in; a production build never does.
+// The PDF readers' platform (cloud storage, the file cache, connectivity, the renderers) loads with
+// the first reader screen. Only `npm start` and the browser tests' build may use a stand-in; a
+// production build never does.
 const standInsAllowed = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 const storageEmulatorHost = standInsAllowed && env.VITE_STORAGE_EMULATOR_HOST ? String(env.VITE_STORAGE_EMULATOR_HOST) : undefined;
-const connectivity = createConnectivity({ isNative: Capacitor.isNativePlatform() });
 const reportWithHint = crashSender(crashReporter);
 // The one launcher for outside addresses: the viewer's links, About, custom pages and push opening.
 const urlLauncher = createUrlLauncher({
@@ -106,41 +99,31 @@ const urlLauncher = createUrlLauncher({
   isNative: Capacitor.isNativePlatform(),
   native: Capacitor.isNativePlatform() ? AppLauncher : undefined,
 });
-const pdfRenderer = createPdfRenderer({ onError: reportError });
 // The browser tests' build waits less on a network that does not answer, so that their fault
 // cases finish in seconds; every other build keeps the real limits.
 const e2eLimits = import.meta.env.MODE === 'e2e' ? { listMs: 5_000, downloadUrlMs: 3_000, downloadStallMs: 5_000 } : undefined;
-if (hooks) hooks.pdfRenderer = pdfRenderer;
-const pdfServices: PdfServices = {
-  source: {
-    storage: createCloudStorage({ emulatorHost: storageEmulatorHost }),
-    connectivity,
+const pdfReader = lazyView<{ config: PdfReaderScreenConfig }>(async () =>
+  (await import('./pdfReaderRoot')).pdfReaderPage({
+    storageEmulatorHost,
+    limits: e2eLimits,
+    onRenderer: (renderer) => {
+      if (hooks) hooks.pdfRenderer = renderer;
+    },
+    isNative: Capacitor.isNativePlatform(),
+    platform: currentPlatform(),
     preferences: () => preferences.sharedPreferences(),
-    fileCache: createFileCache({
-      download: createDownloader(e2eLimits ? { stallMs: e2eLimits.downloadStallMs } : {}),
-      onBackgroundError: splitBackgroundErrors(devLog, reportError),
-    }),
-    log: devLog,
-    ...(e2eLimits ? { limits: { listMs: e2eLimits.listMs, downloadUrlMs: e2eLimits.downloadUrlMs } } : {}),
-  },
-  repository: { renderer: pdfRenderer, report: reportWithHint, debugPrint },
-  cubit: {
-    connectivity,
-    networkProbeHost: createHostProbe({
-      url: storageEmulatorHost ? `http://${storageEmulatorHost}/` : 'https://firebasestorage.googleapis.com/',
-    }),
-    report: reportWithHint,
-    log: devLog,
-  },
-  viewer: {
-    pageRenderer: createPageRenderer(),
     urlLauncher,
-    share: { shareSheet, platform: currentPlatform(), report: reportWithHint },
+    shareSheet,
     reportError,
-  },
-};
+    reportWithHint,
+    debugPrint,
+    log: devLog,
+  }),
+);
+if (hooks) hooks.readerCode = () => pdfReader.load().then(() => undefined);
+const pdfReaderPage = (config: PdfReaderScreenConfig) => <OnDemandPage view={pdfReader} props={{ config }} config={config} />;
 
-const pageBuilders: PageBuilders = { ...screenPageBuilders, pdfReader: (config) => <PdfListScreen config={config} /> };
+const pageBuilders: PageBuilders = { ...screenPageBuilders, pdfReader: pdfReaderPage };
 
 // Ads: AdMob on a device; the simulated SDK in `npm start` and the browser tests (whose build
 // starts without interstitial fill unless the page address asks for it); nothing in a production
@@ -194,11 +177,9 @@ const services: AppServices = {
   themeFrame: (theme, children: ReactNode) => (
     <AppThemeFrame theme={theme}>
       <FrameServicesContext.Provider value={frameServices}>
-        <PdfServicesContext.Provider value={pdfServices}>
-          <AdViewServicesContext.Provider value={adViewServices}>
-            <NativeAdCardViewContext.Provider value={NativeAdCardView}>{children}</NativeAdCardViewContext.Provider>
-          </AdViewServicesContext.Provider>
-        </PdfServicesContext.Provider>
+        <AdViewServicesContext.Provider value={adViewServices}>
+          <NativeAdCardViewContext.Provider value={NativeAdCardView}>{children}</NativeAdCardViewContext.Provider>
+        </AdViewServicesContext.Provider>
       </FrameServicesContext.Provider>
     </AppThemeFrame>
   ),
@@ -266,6 +247,9 @@ try {
           </PageServicesContext.Provider>
         </StrictMode>,
       );
+      // After the first screen, the readers' code comes in while the user looks at it, so a
+      // reader opens without waiting for it, also after the connection has gone.
+      pdfReader.prefetchAfterFirstScreen();
     },
   });
 } catch (error) {

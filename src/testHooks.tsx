@@ -19,9 +19,11 @@ export interface TestHooks {
   navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
   openRoute: (route: string) => void;
+  /** Resolves when the PDF readers' code is in (it comes at idle time after the first screen). */
+  readerCode: () => Promise<void>;
   /** The simulated ads SDK and its switches. */
   simulatedAds: SimulatedAdsSdk | undefined;
-  /** The app's PDF renderer, the one every list opens its documents with. */
+  /** The app's PDF renderer, the one every list opens its documents with (once the readers' code is in). */
   pdfRenderer: PdfRenderer | undefined;
   /** What reached the (recording) usage-analytics client. */
   analytics: () => readonly RecordedAnalyticsCall[];
@@ -41,6 +43,7 @@ export function installTestHooks(target: Window): TestHooks {
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
+    readerCode: () => Promise.resolve(),
     simulatedAds: undefined,
     pdfRenderer: undefined,
     analytics: () => [],

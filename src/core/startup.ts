@@ -118,7 +118,10 @@ function attempt(step: () => Promise<void>): Promise<void> {
  */
 export function main(steps: StartupSteps): { config: AppConfig; state: AppState } {
   const state = new AppState(steps.loadPreferences);
+  const start = performance.now();
   const config = buildAppConfig(steps.statics, steps.accounts);
+  // Read by the benchmark, in the release build too.
+  performance.measure('buildAppConfig', { start, end: performance.now() });
   runGuardedApp(steps, config, state);
   return { config, state };
 }

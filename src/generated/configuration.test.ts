@@ -73,9 +73,10 @@ describe('the screen records', () => {
     }
   });
 
-  it('gives every record but About its own screen theme, equal to the app theme', () => {
+  it('gives every record but About a screen theme equal to the app theme, all of them one shared object', () => {
     const themes = records().flatMap((r) => (r.theme ? [r.theme] : []));
-    expect(new Set(themes).size).toBe(502);
+    expect(themes).toHaveLength(502);
+    expect(new Set(themes).size).toBe(1);
     expect(themes.every((theme) => theme.equals(appTheme()))).toBe(true);
   });
 

@@ -39,7 +39,7 @@ const facts: readonly (readonly [string, () => unknown, unknown])[] = [
   ],
   ['page icon, search type, leading mode, no native networks', () => count((p) => p.icon === screenIcons.customPage && p.searchType === 'none' && p.leadingMode === 'backButton' && p.nativeNetworks === undefined), 66],
   ['empty search tags', () => count((p) => p.searchTags.length === 0), 66],
-  ['distinct theme objects', () => new Set(pages().map((p) => p.theme)).size, 66],
+  ['one shared theme object', () => new Set(pages().map((p) => p.theme)).size, 1],
   ['themes equal in value to the first', () => count((p) => p.theme !== undefined && p.theme.equals(pages()[0]!.theme)), 66],
   ['records that differ on a second read', () => customPageRecords.routes.filter((r) => customPageRecords.record(r) !== customPageRecords.record(r)).length, 0],
   ['About: route, title, icon', () => [aboutRecord().route, aboutRecord().title, aboutRecord().icon === screenIcons.about], ['/about', 'About', true]],

@@ -92,7 +92,7 @@ const facts: readonly (readonly [string, () => unknown, unknown])[] = [
       ),
     53,
   ],
-  ['distinct theme objects', () => new Set(dashboards().map((d) => d.theme)).size, 53],
+  ['one shared theme object', () => new Set(dashboards().map((d) => d.theme)).size, 1],
   ['themes equal in value to the first', () => count((d) => d.theme !== undefined && d.theme.equals(dashboards()[0]!.theme)), 53],
   ['earliest and latest creation time', () => [Math.min(...dashboards().map((d) => Number(d.route.split('_')[1]))), Math.max(...dashboards().map((d) => Number(d.route.split('_')[1])))], [1637590460, 1676182896]],
   ['refs in all', () => allRefs().length, 638],

@@ -160,7 +160,7 @@ const facts: readonly (readonly [string, () => unknown, unknown])[] = [
   ['records that differ from all()', () => readers().filter((r) => pdfReaderRecords.record(r.route) !== r).length, 0],
   ['distinct project objects', () => new Set(readers().map((r) => r.source.project)).size, 4],
   ['readers whose project is not an account constant', () => count((r) => roleOf(r) === undefined), 0],
-  ['distinct theme objects', () => new Set(readers().map((r) => r.theme)).size, 383],
+  ['one shared theme object', () => new Set(readers().map((r) => r.theme)).size, 1],
   ['themes equal in value to the first', () => count((r) => r.theme !== undefined && r.theme.equals(readers()[0]!.theme)), 383],
 ];
 

@@ -62,12 +62,16 @@ describe('app theme', () => {
 });
 
 describe('screen theme', () => {
-  it('equals the app theme but is a new object on every call', () => {
+  it('equals the app theme, and one object serves every screen of a scheme', () => {
     const first = buildScreenTheme();
-    const second = buildScreenTheme();
     expect(first.equals(appTheme())).toBe(true);
     expect(first).not.toBe(appTheme());
-    expect(first).not.toBe(second);
+    expect(buildScreenTheme()).toBe(first);
+    // Equal by value is enough: a scheme object of its own with the same colours shares the theme.
+    expect(buildScreenTheme(colorScheme().copyWith({}))).toBe(first);
+    const dark = buildScreenTheme(colorScheme().copyWith({ brightness: 'dark' }));
+    expect(dark).not.toBe(first);
+    expect(buildScreenTheme(colorScheme().copyWith({ brightness: 'dark' }))).toBe(dark);
   });
 
   it('follows a dark scheme: the bar goes to surface / onSurface', () => {

@@ -1,6 +1,6 @@
 /**
- * The app's colour scheme and themes. Every screen gets its own theme value built over the app
- * theme, so a screen may later differ without touching the others.
+ * The app's colour scheme and themes. Every screen's theme is built over the app theme from a
+ * colour scheme, so a screen may later differ without touching the others.
  */
 import { withOpacity, type Argb } from '../core/colour';
 import { BorderSide, IconStyle, RoundedRectangleBorder, TextStyle } from '../core/style';
@@ -91,8 +91,19 @@ export function buildAppTheme(): ThemeData {
 
 export const appTheme = lazy(buildAppTheme);
 
-/** A fresh theme for one screen: the app theme with its colour-derived parts taken from the scheme again. */
+/** The screen themes built so far, one per colour scheme value. */
+const screenThemes: { readonly scheme: ColorScheme; readonly theme: ThemeData }[] = [];
+
+/**
+ * A screen's theme: the app theme with its colour-derived parts taken from the scheme again. The
+ * theme is immutable and compares by value, so every screen of one scheme shares one object; the
+ * configuration's 500 screens would otherwise build 500 equal themes at start-up.
+ */
 export function buildScreenTheme(scheme: ColorScheme = colorScheme()): ThemeData {
+  const known = screenThemes.find((t) => t.scheme.equals(scheme));
+  if (known) return known.theme;
   const app = appTheme();
-  return app.copyWith(schemeParts(app.textTheme, app.iconTheme, scheme));
+  const theme = app.copyWith(schemeParts(app.textTheme, app.iconTheme, scheme));
+  screenThemes.push({ scheme, theme });
+  return theme;
 }

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, Paper, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
+import { Box, Button, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
 import { darken, emphasize, getContrastRatio, lighten, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
@@ -23,10 +23,11 @@ import {
   PdfSingleDocState,
   type PdfState,
 } from './pdfCubit';
+import { PdfErrorPanel } from './PdfErrorPanel';
 import { PdfRepository, type PdfDoc } from './pdfRepository';
 import { usePdfServices } from './pdfServices';
 import { PdfSourceClient } from './pdfSource';
-import { PdfViewerPage } from './PdfViewerPage';
+import { prefetchViewerWhenIdle, viewerPage } from './viewerPage';
 import { pushViewer, replaceWithViewer } from './viewerRoute';
 
 const documentIcon = new IconGlyph(materialGlyphs.description, 'MaterialIcons');
@@ -39,28 +40,6 @@ function screenSize(): { width: number; height: number } {
   const viewport = window.visualViewport;
   if (!viewport) return { width: window.innerWidth, height: window.innerHeight };
   return { width: Math.round(viewport.width * viewport.scale), height: Math.round(viewport.height * viewport.scale) };
-}
-
-/**
- * A message on screen, with the look and the place of an alert dialog (centred, the dialog's
- * insets and widths), and "Try again".
- */
-export function PdfErrorPanel({ title, message, onRetry }: { title: string; message?: string; onRetry: () => void }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Paper elevation={24} role="alert" sx={{ m: 4, maxWidth: 600, maxHeight: 'calc(100% - 64px)', overflowY: 'auto' }}>
-        <DialogTitle>{title}</DialogTitle>
-        {message !== undefined && (
-          <DialogContent>
-            <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
-          </DialogContent>
-        )}
-        <DialogActions>
-          <Button onClick={onRetry}>Try again</Button>
-        </DialogActions>
-      </Paper>
-    </Box>
-  );
 }
 
 /**
@@ -112,6 +91,7 @@ function Spinner() {
 }
 
 function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScreenConfig }) {
+  const services = usePdfServices();
   const state = useCubit(cubit);
   const navigator = useNavigator();
   const route = useRoute();
@@ -152,19 +132,19 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
         if (next instanceof PdfRefreshingState) list.current?.scrollTo({ top: 0 });
         else if (next instanceof PdfSingleDocState) {
           // The viewer takes this screen's place for good, with the reader's own leading mode.
-          replaceWithViewer(navigator, route, next.doc, { kind: 'page', build: () => <PdfViewerPage doc={next.doc} config={config} /> });
+          replaceWithViewer(navigator, route, next.doc, { kind: 'page', build: () => viewerPage(services, next.doc, config) });
         } else if (next instanceof PdfLoadMoreErrorState) setSnack({ text: next.message, durationMs: 4000, error: true });
         else if (next instanceof PdfRefreshErrorState) setSnack({ text: `${next.title}\n${next.message}`, durationMs: 4000, error: true });
         else if (next instanceof PdfNetworkRestoredState) {
           setSnack({ text: 'Network connection restored', durationMs: 20000, error: false, action: { label: 'REFRESH', run: () => void cubit.refresh() } });
         }
       }),
-    [cubit, navigator, route, config],
+    [cubit, navigator, route, config, services],
   );
 
   const openDoc = (doc: PdfDoc) => {
     const viewerConfig = config.copyWith({ leadingMode: 'backButton' });
-    pushViewer(navigator, doc, { kind: 'page', build: () => <PdfViewerPage doc={doc} config={viewerConfig} /> });
+    pushViewer(navigator, doc, { kind: 'page', build: () => viewerPage(services, doc, viewerConfig) });
   };
 
   // Paging only when the user scrolls down to the very end.
@@ -243,6 +223,9 @@ interface DocumentListProps {
 
 function DocumentList({ state, listRef, onScroll, onOpen, onRefresh }: DocumentListProps) {
   const docs = docsOfPdfState(state);
+  const shown = docs.length > 0;
+  // With the rows on screen, the viewer's code comes in while the reader looks for a document.
+  useEffect(() => (shown ? prefetchViewerWhenIdle() : undefined), [shown]);
   return (
     <PullToRefresh onRefresh={onRefresh} scroller={() => listRef.current}>
       <Box ref={listRef} data-key="pdfListView" onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>

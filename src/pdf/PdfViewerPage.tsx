@@ -22,6 +22,8 @@ import {
 } from './pdfViewerCubit';
 import { bindSharePdf, sharePdfAction } from './sharePdf';
 
+export { preloadDocumentView } from '../platform/pdf/PdfDocumentView';
+
 /** One opened document: the scrolling document view or rendered page images, with the page bar. */
 export function PdfViewerPage({ doc, config }: { doc: PdfDoc; config: PdfReaderScreenConfig }) {
   const { viewer } = usePdfServices();

@@ -203,7 +203,27 @@ function loadViewer(): Promise<LoadedViewer> {
   return loadingViewer;
 }
 
+/** Fetches pdf.js and its viewer ahead of the first document view. */
+export function preloadDocumentView(): Promise<void> {
+  return loadViewer().then(() => undefined);
+}
+
 type ViewerOptions = ConstructorParameters<ViewerModule['PDFViewer']>[0] & { abortSignal: AbortSignal };
+
+/**
+ * pdf.js's viewer makes message bundles for its toolbar texts unless given a localisation; this
+ * view draws no pdf.js text, so a fixed stand-in spares that work on every open.
+ */
+const plainL10n = {
+  getLanguage: () => 'en-us',
+  getDirection: () => 'ltr',
+  get: (ids: string | string[], _args: unknown, fallback?: string) => Promise.resolve(Array.isArray(ids) ? ids.map(() => '') : (fallback ?? '')),
+  translate: () => Promise.resolve(),
+  translateOnce: () => Promise.resolve(),
+  destroy: () => Promise.resolve(),
+  pause: () => {},
+  resume: () => {},
+};
 
 const externalLinkRel = 'noopener noreferrer nofollow';
 
@@ -263,6 +283,7 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError }: 
           linkService,
           textLayerMode: 0,
           annotationMode,
+          l10n: plainL10n as unknown as ViewerOptions['l10n'],
           abortSignal: abort.signal,
         };
         const viewer = new lib.PDFViewer(options);

@@ -178,6 +178,11 @@ describe('DashboardGrid', () => {
       act(() => observers.filter((o) => o.targets.includes(target)).forEach((o) => o.callback()));
 
     const { container } = render(grid([header, adOne], { followContainer: true }));
+    // As a browser does: every observed box is reported once, the width first; the content tile
+    // again once the new width has changed its size.
+    const widthBox = container.querySelector('[data-grid-width]')!;
+    fire(widthBox);
+    fire(tileBox(container, 'header'));
     expect(tiles(container).map((t) => t.slice(5))).toEqual([
       ['0px', '360px'],
       ['130px', '360px'],
@@ -188,7 +193,7 @@ describe('DashboardGrid', () => {
     expect(tileBox(container, 'adOne').style.top).toBe('200px');
 
     containerWidth = 720;
-    fire(container.querySelector('[data-staggered-grid]')!);
+    fire(widthBox);
     expect(tiles(container).map((t) => t.slice(5))).toEqual([
       ['0px', '720px'],
       ['200px', '720px'],

@@ -1,4 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { markFirstScreenShown } from '../../platform/lazyView';
 import type { GridTileSpec } from '../../core/screenConfig';
 import { isContentHeight, layoutStaggered, tileHeight } from './staggeredLayout';
 
@@ -56,15 +58,24 @@ function sameHeights(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, numb
   return true;
 }
 
+/** The width the last grid that follows its container had: the next one most likely has it too. */
+let lastContainerWidth = 0;
+
 /**
  * Every tile stays mounted (no windowing), so scrolling never rebuilds a tile. Content-height
- * tiles are drawn at their column width, measured in a layout effect and laid out again before
- * the first paint.
+ * tiles are drawn at their column width, measured and laid out again before the first paint.
+ *
+ * The sizes come from a ResizeObserver, which the browser calls after its own layout and before
+ * the paint: reading them there forces no extra layout, as reading them in a layout effect would
+ * (the DOM has just changed then). A new grid starts at the width the last one had, so a new
+ * dashboard is usually laid out right the first time.
  */
 export function StaggeredGrid({ columns, items, width: fixedWidth, measure = offsetHeight }: StaggeredGridProps): ReactNode {
   const container = useRef<HTMLDivElement>(null);
+  const widthProbe = useRef<HTMLDivElement>(null);
   const measureRef = useRef(measure);
-  const [ownWidth, setOwnWidth] = useState(0);
+  const [ownWidth, setOwnWidth] = useState(() => lastContainerWidth);
+  const ownWidthRef = useRef(ownWidth);
   const [contentHeights, setContentHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const width = fixedWidth ?? ownWidth;
 
@@ -83,80 +94,105 @@ export function StaggeredGrid({ columns, items, width: fixedWidth, measure = off
   );
 
   // Reads the boxes from the DOM, so a late observer callback never works on stale items.
-  const readContentHeights = useCallback(() => {
+  const readContentHeights = useCallback((): ReadonlyMap<string, number> | undefined => {
     const root = container.current;
-    if (!root) return;
+    if (!root) return undefined;
     const next = new Map<string, number>();
     for (const box of root.children) {
       if (box instanceof HTMLElement && box.dataset.gridContent !== undefined && box.dataset.gridKey !== undefined) {
         next.set(box.dataset.gridKey, measureRef.current(box));
       }
     }
-    setContentHeights((previous) => (sameHeights(previous, next) ? previous : next));
+    return next;
+  }, []);
+  const applyContentHeights = useCallback((next: ReadonlyMap<string, number> | undefined) => {
+    if (next) setContentHeights((previous) => (sameHeights(previous, next) ? previous : next));
   }, []);
 
   useLayoutEffect(() => {
     measureRef.current = measure;
-  }, [measure]);
+    ownWidthRef.current = ownWidth;
+  }, [measure, ownWidth]);
 
-  // A changed width first (the content heights follow from it), then the heights; both settle
-  // before the browser paints.
+  // The first grid laid out at its width is the first screen shown (the paint follows).
+  useEffect(() => {
+    if (width > 0) markFirstScreenShown();
+  }, [width]);
+
+  // Without a ResizeObserver the sizes are read here: a changed width first (the content heights
+  // follow from it), then the heights; both settle before the browser paints.
   useLayoutEffect(() => {
     const root = container.current;
-    if (!root) return;
+    if (!root || typeof ResizeObserver !== 'undefined') return;
     if (fixedWidth === undefined && root.clientWidth !== ownWidth) {
       setOwnWidth(root.clientWidth);
       return;
     }
-    readContentHeights();
-  }, [items, columns, measure, fixedWidth, ownWidth, readContentHeights]);
+    applyContentHeights(readContentHeights());
+  }, [items, columns, measure, fixedWidth, ownWidth, readContentHeights, applyContentHeights]);
 
   useLayoutEffect(() => {
     const root = container.current;
+    const probe = widthProbe.current;
     if (!root || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      if (fixedWidth === undefined) setOwnWidth(root.clientWidth);
-      readContentHeights();
+      // Laid out already: these reads are free. Rendered at once, so the paint shows the result.
+      if (probe && probe.clientWidth !== ownWidthRef.current) {
+        const width = probe.clientWidth;
+        lastContainerWidth = width;
+        ownWidthRef.current = width;
+        // The content tiles change size with it and are reported again, laid out anew.
+        flushSync(() => setOwnWidth(width));
+        return;
+      }
+      const heights = readContentHeights();
+      flushSync(() => applyContentHeights(heights));
     });
-    if (fixedWidth === undefined) observer.observe(root);
+    // The width comes from an empty box beside the grid, not from the grid, whose height each
+    // layout changes: a box resized by its own observer's callback, at a depth already reported,
+    // would end the browser's observation loop with an error.
+    if (probe) observer.observe(probe);
     for (const box of root.children) {
       if (box instanceof HTMLElement && box.dataset.gridContent !== undefined) observer.observe(box);
     }
     return () => observer.disconnect();
-  }, [items, fixedWidth, readContentHeights]);
+  }, [items, columns, measure, fixedWidth, readContentHeights, applyContentHeights]);
 
   return (
-    <div
-      ref={container}
-      data-staggered-grid=""
-      style={{ position: 'relative', width: fixedWidth, height: layout.height }}
-    >
-      {items.map((item, i) => {
-        const key = keys[i]!;
-        const place = layout.placements[i]!;
-        const content = isContentHeight(item.tile);
-        return (
-          <div
-            key={key}
-            data-grid-key={key}
-            data-grid-tile={i}
-            data-grid-column={place.column}
-            data-grid-span={place.span}
-            data-grid-content={content ? '' : undefined}
-            style={{
-              position: 'absolute',
-              left: place.x,
-              top: place.y,
-              width: place.width,
-              height: content ? undefined : place.height,
-              overflow: content ? undefined : 'hidden',
-              boxSizing: 'border-box',
-            }}
-          >
-            {item.node}
-          </div>
-        );
-      })}
-    </div>
+    <>
+      {fixedWidth === undefined && <div ref={widthProbe} data-grid-width="" aria-hidden="true" style={{ height: 0 }} />}
+      <div
+        ref={container}
+        data-staggered-grid=""
+        style={{ position: 'relative', width: fixedWidth, height: layout.height }}
+      >
+        {items.map((item, i) => {
+          const key = keys[i]!;
+          const place = layout.placements[i]!;
+          const content = isContentHeight(item.tile);
+          return (
+            <div
+              key={key}
+              data-grid-key={key}
+              data-grid-tile={i}
+              data-grid-column={place.column}
+              data-grid-span={place.span}
+              data-grid-content={content ? '' : undefined}
+              style={{
+                position: 'absolute',
+                left: place.x,
+                top: place.y,
+                width: place.width,
+                height: content ? undefined : place.height,
+                overflow: content ? undefined : 'hidden',
+                boxSizing: 'border-box',
+              }}
+            >
+              {item.node}
+            </div>
+          );
+        })}
+      </div>
+    </>
   );
 }

@@ -212,11 +212,29 @@ describe('element styles', () => {
     });
     // The side lies over the content and takes no room, so the panel reaches the card's edge.
     expect(getComputedStyle(card).borderTopStyle).not.toBe('solid');
-    const cardRules = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').join('\n');
-    const cardClass = [...card.classList].find((name) => cardRules.includes(`.${name}::after`));
-    expect(cardClass).toBeDefined();
-    expect(cardRules).toMatch(new RegExp(`\\.${cardClass}::after\\{[^}]*border:1px solid rgba\\(21, 71, 58, 0\\.502\\)`));
+    // The outline class draws the side from the card's own variable (elementViews.css).
+    expect(card.classList.contains('PelmoraOutline')).toBe(true);
+    expect(card.style.getPropertyValue('--pelmora-outline')).toBe('1px solid rgba(21, 71, 58, 0.502)');
     expect(cssOf(panel, 'backgroundColor', 'padding', 'minHeight')).toEqual({ backgroundColor: 'rgba(0, 0, 0, 0.341)', padding: '8px 15px 15px', minHeight: '67px' });
+  });
+
+  it('adds no style rule per tile: rows of their own colours, texts and images share the classes', () => {
+    const rules = () => [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').join('\n').split('}').length;
+    show([listRow()]);
+    const afterOne = rules();
+    show(
+      Array.from({ length: 8 }, (_, i) =>
+        listRow({
+          cardColour: 0xff101010 + i,
+          panelColour: 0xff202020 + i,
+          titleStyle: bold(15 + i, 0xff000000 + i),
+          margin: new EdgeInsets(i, 10, i, 10),
+          shape: new RoundedRectangleBorder(side, i),
+          image: new AssetImage(`downloaded_assets/cover${i}.png`),
+        }),
+      ),
+    );
+    expect(rules() - afterOne).toBeLessThan(8);
   });
 
   it('paints the tile image as a circle on the surface colour', () => {

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, CardActionArea, useTheme, type SxProps, type Theme } from '@mui/material';
+import { ButtonBase, CardActionArea, useTheme } from '@mui/material';
 import { createContext, useCallback, useContext, type ComponentType, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useDispatcher } from '../../core/AppRoot';
 import { cssColour } from '../../core/colour';
@@ -8,6 +8,7 @@ import { assetUrl } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { boxDecorationWithImage, coverImageDecoration } from '../decoration';
 import { textStyleCss } from '../theme/fontCatalogue';
+import './elementViews.css';
 import {
   ListRowElement,
   type DashboardButtonElement,
@@ -42,47 +43,46 @@ interface StyledTextProps {
   readonly children: ReactNode;
 }
 
+/*
+ * The tiles draw with inline styles, not through the style engine: a dashboard has dozens of
+ * tiles, each with its own colours, images and insets, and serialising and inserting a class for
+ * each of them on every new dashboard was most of the time a tap took. Only what inline styles
+ * cannot say (the outline's pseudo-element, focus rings) has a class.
+ */
+
 /** A text in its configured style, else in the theme's variant. Spans: these sit inside buttons. */
 function StyledText({ style, fallback, onSurface = false, part, sx, children }: StyledTextProps) {
   const theme = useTheme();
   const css = style
     ? textStyleCss(style)
-    : { ...theme.typography[fallback], ...(onSurface ? { color: theme.palette.onSurface } : {}) };
+    : ({ ...theme.typography[fallback], ...(onSurface ? { color: theme.palette.onSurface } : {}) } as CSSProperties);
   return (
-    <Box component="span" data-part={part} sx={{ display: 'block', margin: 0, ...css, ...sx } as SxProps<Theme>}>
+    <span data-part={part} style={{ display: 'block', margin: 0, ...css, ...sx }}>
       {children}
-    </Box>
+    </span>
   );
 }
 
 const Gap = ({ height = 0, width = 0 }: { height?: number; width?: number }) => (
-  <Box component="span" aria-hidden sx={{ display: 'block', flexShrink: 0, height, width }} />
+  <span aria-hidden style={{ display: 'block', flexShrink: 0, height, width }} />
 );
 
 /**
  * Corners and edge of a card. The side is drawn inside the outline, over the content, so it
  * takes no room: a CSS border would inset the panel and let the card colour show as a line.
  */
-function outlineCss(shape: RoundedRectangleBorder) {
+function outline(shape: RoundedRectangleBorder): { className?: string; style: CSSProperties } {
   const { side } = shape;
+  const drawn = side.style === 'solid' && side.width > 0;
   return {
-    position: 'relative',
-    // In px: a bare number in `sx` would be scaled by the theme's shape unit.
-    borderRadius: `${shape.radius}px`,
-    boxSizing: 'border-box',
-    ...(side.style === 'solid' && side.width > 0
-      ? {
-          '&::after': {
-            content: '""',
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
-            border: `${side.width}px solid ${cssColour(side.color)}`,
-            pointerEvents: 'none',
-          },
-        }
-      : {}),
-  } as const;
+    ...(drawn ? { className: 'PelmoraOutline' } : {}),
+    style: {
+      position: 'relative',
+      borderRadius: shape.radius,
+      boxSizing: 'border-box',
+      ...(drawn ? ({ '--pelmora-outline': `${side.width}px solid ${cssColour(side.color)}` } as CSSProperties) : {}),
+    },
+  };
 }
 
 // The margin as padding of a wrapper, so the card can fill the rest of its fixed-height tile.
@@ -92,21 +92,14 @@ export function ListRowView({ element }: { element: ListRow }) {
   const open = useOpenScreen();
   const target = element instanceof ListRowElement ? element.target : undefined;
   const onTap = element.onTap ?? (target ? () => open(target) : undefined);
+  const card = outline(element.shape);
   return (
-    <Box data-element="listRow" data-target={target?.route} sx={tileFill(element.margin.css)}>
-      <Box
-        data-card=""
-        sx={{
-          ...outlineCss(element.shape),
-          height: '100%',
-          overflow: 'hidden',
-          backgroundColor: cssColour(element.cardColour),
-        }}
-      >
+    <div data-element="listRow" data-target={target?.route} style={tileFill(element.margin.css)}>
+      <div data-card="" className={card.className} style={{ ...card.style, height: '100%', overflow: 'hidden', backgroundColor: cssColour(element.cardColour) }}>
         <CardActionArea
           disabled={onTap === undefined}
           onClick={onTap}
-          sx={{
+          style={{
             height: '100%',
             display: 'flex',
             flexDirection: 'column',
@@ -115,9 +108,8 @@ export function ListRowView({ element }: { element: ListRow }) {
             ...boxDecorationWithImage(element.image, undefined),
           }}
         >
-          <Box
-            component="span"
-            sx={{
+          <span
+            style={{
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',
@@ -137,10 +129,10 @@ export function ListRowView({ element }: { element: ListRow }) {
                 {element.subtitle}
               </StyledText>
             )}
-          </Box>
+          </span>
         </CardActionArea>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -152,21 +144,17 @@ export function DashboardButtonView({ element }: { element: DashboardButtonEleme
       data-element="dashboardButton"
       data-target={element.target.route}
       onClick={() => open(element.target)}
-      sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left', padding: element.padding.css }}
+      style={{ width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left', padding: element.padding.css }}
     >
-      <Box
-        component="span"
-        sx={{ width: element.imageSize, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
-      >
-        <Box
-          component="img"
+      <span style={{ width: element.imageSize, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+        <img
           src={assetUrl(element.image.image.path)}
           alt=""
-          sx={{ display: 'block', width: '100%', maxWidth: element.imageSize, backgroundColor: cssColour(element.image.colour) }}
+          style={{ display: 'block', width: '100%', maxWidth: element.imageSize, backgroundColor: cssColour(element.image.colour) }}
         />
-      </Box>
+      </span>
       <Gap width={12} />
-      <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
         <StyledText part="title" style={element.titleStyle} fallback="h4">
           {element.title}
         </StyledText>
@@ -176,7 +164,7 @@ export function DashboardButtonView({ element }: { element: DashboardButtonEleme
             {subtitle}
           </StyledText>
         )}
-      </Box>
+      </span>
     </ButtonBase>
   );
 }
@@ -200,21 +188,14 @@ export function ImageTileView({ element }: { element: ImageTileElement }) {
     open(element.target);
   };
   return (
-    <Box data-element="imageTile" data-target={element.target.route} sx={{ height: '100%', boxSizing: 'border-box', paddingTop: '21px', paddingBottom: '21px' }}>
+    <div data-element="imageTile" data-target={element.target.route} style={{ height: '100%', boxSizing: 'border-box', paddingTop: '21px', paddingBottom: '21px' }}>
       {/* A div, not a button: the image inside is a tap target of its own. */}
       <ButtonBase
         component="div"
         disableRipple
         onClick={() => open(element.target)}
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-        }}
+        style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+        sx={{ '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 } }}
       >
         {/* Keyboard users open the tile itself; the image is for pointers only. */}
         <ButtonBase
@@ -223,7 +204,7 @@ export function ImageTileView({ element }: { element: ImageTileElement }) {
           aria-hidden
           data-part="image"
           onClick={openFromImage}
-          sx={{
+          style={{
             display: 'block',
             flexShrink: 0,
             width: 60,
@@ -247,16 +228,13 @@ export function ImageTileView({ element }: { element: ImageTileElement }) {
           </>
         )}
       </ButtonBase>
-    </Box>
+    </div>
   );
 }
 
 export function TitleListGroupView({ element }: { element: TitleListGroupElement }) {
   return (
-    <Box
-      data-element="titleListGroup"
-      sx={{ padding: element.margin.css, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <div data-element="titleListGroup" style={{ padding: element.margin.css, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <StyledText part="title" style={element.titleStyle} fallback="subtitle1">
         {element.title}
       </StyledText>
@@ -268,7 +246,7 @@ export function TitleListGroupView({ element }: { element: TitleListGroupElement
           </StyledText>
         </>
       ) : null}
-    </Box>
+    </div>
   );
 }
 
@@ -283,12 +261,13 @@ function NativeAdCardSlot({ element }: { element: NativeAdCardElement }) {
 
 /** The card with its colour, shape and margin, clipped to its shape, around its content. */
 export function AdCard({ element, children }: { element: NativeAdCardElement; children?: ReactNode }) {
+  const card = outline(element.shape);
   return (
-    <Box data-element="nativeAdCard" sx={tileFill(element.margin.css)}>
-      <Box sx={{ ...outlineCss(element.shape), height: '100%', overflow: 'hidden', backgroundColor: cssColour(element.backgroundColour) }}>
+    <div data-element="nativeAdCard" style={tileFill(element.margin.css)}>
+      <div className={card.className} style={{ ...card.style, height: '100%', overflow: 'hidden', backgroundColor: cssColour(element.backgroundColour) }}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

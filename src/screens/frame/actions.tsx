@@ -2,9 +2,10 @@
  * The app-bar actions: the built-in kinds, their bar buttons and menu entries, and the overflow
  * rule that both the screen frame's bar and the dashboard header use.
  */
-import { IconButton, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { AppBarAction, IconGlyph, type ActionContext, type ActionHooks } from '../../core/values';
+import { whenIdleAfterFirstScreen } from '../../platform/lazyView';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import type { Navigator } from '../../platform/navigator/types';
 import { GlyphIcon, materialGlyphs } from '../theme/icons';
@@ -32,6 +33,37 @@ function run(action: AppBarAction, context: ActionContext): void {
   void action.handler(context);
 }
 
+// The menu and the tooltips are not part of a screen's first paint: their code comes later.
+const OverflowMenuRoute = lazy(() => import('./OverflowMenuRoute'));
+
+type TooltipView = ComponentType<{ title: string; children: ReactElement }>;
+let tooltipView: TooltipView | undefined;
+let loadingTooltip: Promise<TooltipView> | undefined;
+const loadTooltip = () =>
+  (loadingTooltip ??= import('@mui/material/Tooltip').then(
+    (module) => (tooltipView = module.default as TooltipView),
+    (error: unknown) => {
+      loadingTooltip = undefined;
+      throw error;
+    },
+  ));
+
+/** The tooltip's code, fetched once the browser is idle after the first screen. */
+function useTooltipView(): TooltipView | undefined {
+  const [view, setView] = useState(() => tooltipView);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    const fetchIt = () => void loadTooltip().then((loaded) => live && setView(() => loaded), () => {});
+    const cancel = whenIdleAfterFirstScreen(fetchIt);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [view]);
+  return view;
+}
+
 /** The bar button of an action: an icon button with 8 px padding; it passes its own element as anchor. */
 function BarButton({ action, hooks }: { action: AppBarAction; hooks: ActionHooks }) {
   const navigator = useNavigator();
@@ -45,7 +77,8 @@ function BarButton({ action, hooks }: { action: AppBarAction; hooks: ActionHooks
       <GlyphIcon icon={action.icon} />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+  const Tooltip = useTooltipView();
+  return action.tooltip && Tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
 /** The overflow button and its menu, which opens over the button, 50 px down. */
@@ -57,7 +90,11 @@ function OverflowMenu({ actions, menuAnchor, hooks }: { actions: readonly AppBar
     // The menu is an overlay route: the back button closes it, and the route observer skips it.
     const chosen = await navigator.push<AppBarAction>({
       kind: 'menu',
-      build: () => <OverflowMenuRoute actions={actions} anchor={button.current} />,
+      build: () => (
+        <Suspense fallback={null}>
+          <OverflowMenuRoute actions={actions} anchor={button.current} />
+        </Suspense>
+      ),
     });
     if (chosen) run(chosen, actionContext(navigator, menuAnchor(), hooks));
   };
@@ -66,29 +103,6 @@ function OverflowMenu({ actions, menuAnchor, hooks }: { actions: readonly AppBar
     <IconButton ref={button} sx={{ p: '8px' }} color="inherit" aria-label="More options" aria-haspopup="menu" onClick={() => void open()}>
       <GlyphIcon icon={material(materialGlyphs.moreVert)} />
     </IconButton>
-  );
-}
-
-function OverflowMenuRoute({ actions, anchor }: { actions: readonly AppBarAction[]; anchor: Element | null }) {
-  const navigator = useNavigator();
-  return (
-    <Menu
-      open
-      anchorEl={anchor}
-      onClose={() => navigator.pop()}
-      // Popover keeps a 16 px margin from the window's edges by default, which would push a menu
-      // opened from a bar at the very top below its 50 px offset.
-      marginThreshold={0}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{ paper: { sx: { mt: '50px', bgcolor: 'background.default' } } }}
-    >
-      {actions.map((action, i) => (
-        <MenuItem key={i} sx={{ minHeight: 48 }} onClick={() => navigator.pop(action)}>
-          <ListItemText primary={action.label} />
-        </MenuItem>
-      ))}
-    </Menu>
   );
 }
 

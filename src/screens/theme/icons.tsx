@@ -2,7 +2,6 @@
  * The icon catalogue: draws a configured icon glyph. Font Awesome glyphs come from its own fonts
  * by code point; the toolkit's Material code points map to the Material icon components by name.
  */
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import ArrowBack from '@mui/icons-material/ArrowBack';
