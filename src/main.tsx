@@ -51,7 +51,8 @@ import { PageFailure } from './screens/frame/PageFailure';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { OnDemandPage } from './pdf/PdfErrorPanel';
 import { lazyView } from './platform/lazyView';
-import { screenPageBuilders } from './screens/pageBuilders';
+import { prefetchDrawerAfterFirstScreen } from './screens/drawer/drawerOpener';
+import { prefetchScreenPagesAfterFirstScreen, screenPageBuilders } from './screens/pageBuilders';
 import { PageServicesContext, type PageServices } from './screens/pageServices';
 import { useScreenSearch } from './screens/search/useScreenSearch';
 import { AppThemeFrame } from './screens/theme/muiTheme';
@@ -247,9 +248,11 @@ try {
           </PageServicesContext.Provider>
         </StrictMode>,
       );
-      // After the first screen, the readers' code comes in while the user looks at it, so a
-      // reader opens without waiting for it, also after the connection has gone.
+      // After the first screen, the readers' and pages' code comes in while the user looks at
+      // it, so they open without waiting for it, also after the connection has gone.
       pdfReader.prefetchAfterFirstScreen();
+      prefetchScreenPagesAfterFirstScreen();
+      prefetchDrawerAfterFirstScreen();
     },
   });
 } catch (error) {

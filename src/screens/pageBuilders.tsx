@@ -17,3 +17,9 @@ export const screenPageBuilders: Omit<PageBuilders, 'pdfReader'> = {
   customPage: (config) => <OnDemandPage view={customPage} props={{ config }} config={config} />,
   about: (config) => <OnDemandPage view={aboutPage} props={{ config }} config={config} />,
 };
+
+/** Fetches the custom page's and the About page's code once the first screen is shown. */
+export function prefetchScreenPagesAfterFirstScreen(): void {
+  customPage.prefetchAfterFirstScreen();
+  aboutPage.prefetchAfterFirstScreen();
+}

@@ -6,7 +6,7 @@ import type { AppBarAction } from '../../core/values';
 import { CrossFade } from '../../platform/widgets/CrossFade';
 import type { PlatformName } from '../../platform/device';
 import { boxDecorationWithImage } from '../decoration';
-import { useDrawerOpener } from '../drawer/DrawerView';
+import { useDrawerOpener } from '../drawer/drawerOpener';
 import { renderElement } from '../elements/ElementViews';
 import { AboutAction, SearchAction, shareAppAction } from '../frame/actions';
 import { BottomBannerSlot, useFrameSearch, useFrameServices } from '../frame/frameServices';

@@ -5,7 +5,6 @@
 import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider, createTheme, type Theme } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DrawerConfig, DrawerDivider, DrawerScreenItem } from '../../core/appConfig';
-import { useAppConfig } from '../../core/appContext';
 import { useDispatcher } from '../../core/AppRoot';
 import { cssColour, withOpacity } from '../../core/colour';
 import { closeDrawerAndNavigate } from '../../core/navigationDispatcher';
@@ -166,17 +165,4 @@ export function DrawerView({ drawer, theme }: DrawerViewProps) {
       </Drawer>
     </ThemeProvider>
   );
-}
-
-/**
- * The opener of a screen's drawer, for a screen whose leading mode is "drawer"; none otherwise.
- * The drawer is drawn in the screen's theme.
- */
-export function useDrawerOpener(config: ScreenConfig, theme: ThemeData): (() => void) | undefined {
-  const navigator = useNavigator();
-  const { drawer } = useAppConfig();
-  const open = useCallback(() => {
-    void navigator.push({ kind: 'drawer', build: () => <DrawerView drawer={drawer} theme={theme} /> });
-  }, [navigator, drawer, theme]);
-  return config.leadingMode === 'drawer' ? open : undefined;
 }

@@ -6,7 +6,7 @@ import type { ThemeData } from '../../core/theme';
 import type { AppBarAction } from '../../core/values';
 import { CrossFade } from '../../platform/widgets/CrossFade';
 import { boxDecorationWithImage } from '../decoration';
-import { useDrawerOpener } from '../drawer/DrawerView';
+import { useDrawerOpener } from '../drawer/drawerOpener';
 import { ScreenThemeProvider } from '../theme/muiTheme';
 import { AboutAction, SearchAction } from './actions';
 import { BottomBannerSlot, useFrameSearch } from './frameServices';
