@@ -18,6 +18,9 @@ export const screenPageBuilders: Omit<PageBuilders, 'pdfReader'> = {
   about: (config) => <OnDemandPage view={aboutPage} props={{ config }} config={config} />,
 };
 
+/** Fetches the custom page's and the About page's code now (tests that open them at once). */
+export const loadScreenPages = (): Promise<unknown> => Promise.all([customPage.load(), aboutPage.load()]);
+
 /** Fetches the custom page's and the About page's code once the first screen is shown. */
 export function prefetchScreenPagesAfterFirstScreen(): void {
   customPage.prefetchAfterFirstScreen();

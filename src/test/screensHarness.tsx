@@ -5,7 +5,8 @@ import type { Navigator } from '../platform/navigator/types';
 import { FrameServicesContext, type FrameServices } from '../screens/frame/frameServices';
 import { PageServicesContext, type PageServices } from '../screens/pageServices';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
-import { screenPageBuilders } from '../screens/pageBuilders';
+import { loadDrawer } from '../screens/drawer/drawerOpener';
+import { loadScreenPages, screenPageBuilders } from '../screens/pageBuilders';
 import { useScreenSearch } from '../screens/search/useScreenSearch';
 import { renderApp, testServices } from './appHarness';
 import { settle } from './fakes';
@@ -19,6 +20,8 @@ const noPageServices: PageServices = { launchExternalUrl: () => {}, shippedFiles
  * the app root; the navigator in hand.
  */
 export async function renderScreens(config?: AppConfig, pageServices: PageServices = noPageServices) {
+  // The on-demand pages' code, fetched up front as after a first screen, so that a test opens them at once.
+  await Promise.all([loadScreenPages(), loadDrawer()]);
   let navigator: Navigator | undefined;
   const pageBuilders: PageBuilders = {
     ...screenPageBuilders,

@@ -16,6 +16,8 @@ const drawerView = lazyView<{ drawer: DrawerConfig; theme: ThemeData }>(async ()
 
 /** Fetches the drawer's code once the first screen is shown. */
 export const prefetchDrawerAfterFirstScreen = drawerView.prefetchAfterFirstScreen;
+/** Fetches the drawer's code now (tests that open it at once). */
+export const loadDrawer = drawerView.load;
 
 /**
  * The opener of a screen's drawer, for a screen whose leading mode is "drawer"; none otherwise.
