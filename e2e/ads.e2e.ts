@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gridTiles, setAdSwitches, topPage, topTitle } from './helpers';
-
-const events = (page: Page, name: string) =>
-  page.evaluate(
-    (n) => (window as unknown as { __pelmora: { events(): { name: string; params: Record<string, string> }[] } }).__pelmora.events().filter((e) => e.name === n),
-    name,
-  );
+import { gridTiles, recordedEvents, setAdSwitches, topPage, topTitle } from './helpers';
 
 const strip = (page: Page) => topPage(page).locator('[data-banner-strip]');
 
@@ -16,14 +10,14 @@ test('the home dashboard shows test native ads and a 320 x 50 test banner in its
   await expect(natives.first()).toBeVisible();
   const cards = await topPage(page).locator('[data-element="nativeAdCard"]').count();
   await expect(natives).toHaveCount(cards);
-  await expect.poll(async () => (await events(page, 'v3-imp-native-ad')).length).toBe(cards);
-  expect((await events(page, 'v3-imp-native-ad'))[0]!.params).toEqual({ name: 'adMobNative' });
+  await expect.poll(async () => (await recordedEvents(page, 'v3-imp-native-ad')).length).toBe(cards);
+  expect((await recordedEvents(page, 'v3-imp-native-ad'))[0]!.params).toEqual({ name: 'adMobNative' });
 
   const banner = strip(page).locator('[data-simulated-banner]');
   await expect(banner).toBeVisible();
   expect(await banner.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([320, 50]);
   await expect(banner).toContainText('Test Ad');
-  await expect.poll(() => events(page, 'v3-imp-banner-ad')).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
+  await expect.poll(() => recordedEvents(page, 'v3-imp-banner-ad')).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
   // The strip ends the screen: its bottom is the viewport's.
   expect(await strip(page).evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(800);
   await page.screenshot({ path: '/tmp/pelmora-home-ads.png' });

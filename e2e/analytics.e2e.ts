@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, topTitle } from './helpers';
+import { crashReportMessages, recordedEvents, topPage, topTitle } from './helpers';
 
 interface Hooks {
-  events: () => { name: string; params: Record<string, string> }[];
   analytics: () => ({ call: 'setCollectionEnabled'; enabled: boolean } | { call: 'logEvent'; name: string; params: Record<string, string> })[];
   openNotification: (notification: { launchURL?: string; additionalData?: unknown }) => void;
-  crashReports: { message: string }[];
 }
 
-const analyticsCalls = (page: Page) => page.evaluate(() => (window as unknown as { __pelmora: Hooks }).__pelmora.analytics());
-const events = async (page: Page, name: string) =>
-  (await page.evaluate(() => (window as unknown as { __pelmora: Hooks }).__pelmora.events())).filter((e) => e.name === name);
-const crashReports = (page: Page) => page.evaluate(() => (window as unknown as { __pelmora: Hooks }).__pelmora.crashReports.map((r) => r.message));
+const analyticsCalls = (page: Page) => page.evaluate(() => (window as unknown as { __pelmora?: Hooks }).__pelmora?.analytics() ?? []);
 const openNotification = (page: Page, notification: { launchURL?: string; additionalData?: unknown }) =>
   page.evaluate((n) => (window as unknown as { __pelmora: Hooks }).__pelmora.openNotification(n), notification);
 
@@ -35,7 +30,7 @@ test('a navigation logs "screen_view" with the title, and "app_open" comes once'
     screenView,
     screenView,
   ]);
-  expect(await events(page, 'v3-navigation')).toHaveLength(2);
+  expect(await recordedEvents(page, 'v3-navigation')).toHaveLength(2);
 });
 
 test('with analytics switched off in the stored preferences, nothing is logged', async ({ page }) => {
@@ -44,13 +39,13 @@ test('with analytics switched off in the stored preferences, nothing is logged',
   await expect(topTitle(page)).toHaveText('PELMORA');
   await openHs2(page);
   await expect(topTitle(page)).toHaveText('Hs 2');
-  await expect.poll(() => events(page, 'v3-navigation')).toHaveLength(2);
+  await expect.poll(() => recordedEvents(page, 'v3-navigation')).toHaveLength(2);
   await expect.poll(() => analyticsCalls(page)).toEqual([{ call: 'setCollectionEnabled', enabled: false }]);
 });
 
 test('the event agent records "v3-app-launch" with text parameters', async ({ page }) => {
   await page.goto('/');
-  await expect.poll(() => events(page, 'v3-app-launch')).toEqual([
+  await expect.poll(() => recordedEvents(page, 'v3-app-launch')).toEqual([
     { name: 'v3-app-launch', params: { builderVersion: '2.44.10', packageName: 'com.vorn.pelmora', projectId: '100000' } },
   ]);
 });
@@ -61,7 +56,7 @@ test('an opened notification with a path opens its dashboard through the dispatc
   await openNotification(page, { additionalData: { path: `zantricV3://${HS2_ROUTE.slice(1)}` } });
   await expect(topTitle(page)).toHaveText('Hs 2');
   await expect(page.locator(`[data-route-name="${HS2_ROUTE}"]`)).toBeVisible();
-  await expect.poll(() => events(page, 'v3-navigation')).toHaveLength(2);
+  await expect.poll(() => recordedEvents(page, 'v3-navigation')).toHaveLength(2);
   // Back returns to home, as after a tap.
   await page.goBack();
   await expect(topTitle(page)).toHaveText('PELMORA');
@@ -77,6 +72,6 @@ test('an opened notification with a launch URL opens it in a new window and not 
   await opened.waitForLoadState();
   expect(opened.url()).toBe('https://push.pelmora.invalid/news');
   await expect(topTitle(page)).toHaveText('PELMORA');
-  expect(await events(page, 'v3-navigation')).toEqual([]);
-  expect(await crashReports(page)).toEqual([]);
+  expect(await recordedEvents(page, 'v3-navigation')).toEqual([]);
+  expect(await crashReportMessages(page)).toEqual([]);
 });

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, topTitle } from './helpers';
+import { crashReportMessages, recordedEvents, topPage, topTitle } from './helpers';
 
-interface Hooks {
-  crashReports: { message: string; hint: unknown }[];
-  events: () => { name: string; params: Record<string, string> }[];
-}
-
-const navigationEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pelmora: Hooks }).__pelmora.events().filter((e) => e.name === 'v3-navigation'));
-
-const crashReports = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pelmora: Hooks }).__pelmora.crashReports.map((r) => r.message));
+const navigationEvents = (page: Page) => recordedEvents(page, 'v3-navigation');
 
 const visiblePageTitle = topTitle;
 
@@ -66,11 +57,11 @@ test('a thrown error and an unhandled rejection each reach the crash reporter on
     });
     void Promise.reject(new Error('rejected and never handled'));
   });
-  await expect.poll(() => crashReports(page)).toHaveLength(2);
+  await expect.poll(() => crashReportMessages(page)).toHaveLength(2);
   // The app goes on; by the time the next screen is up, no error has been counted twice.
   await openHs2(page);
   await expect(visiblePageTitle(page)).toHaveText('Hs 2');
-  expect((await crashReports(page)).sort()).toEqual(['rejected and never handled', 'thrown in a timer']);
+  expect((await crashReportMessages(page)).sort()).toEqual(['rejected and never handled', 'thrown in a timer']);
 });
 
 test('walks the real configuration from home to a reader and back', async ({ page }) => {
@@ -113,7 +104,7 @@ test('a page that fails to build leaves the app usable and the page below unchan
   await openHs2(page);
   await expect(topPage(page).getByRole('alert')).toHaveText('This page could not be shown.');
   await expect(visiblePageTitle(page)).toHaveText('Hs 2');
-  await expect.poll(() => crashReports(page)).toEqual([`The page of ${hs2} failed to build`]);
+  await expect.poll(() => crashReportMessages(page)).toEqual([`The page of ${hs2} failed to build`]);
 
   await topPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(visiblePageTitle(page)).toHaveText('PELMORA');
@@ -123,5 +114,5 @@ test('a page that fails to build leaves the app usable and the page below unchan
   // Still working: the home page's About opens, and the error was reported only once.
   await topPage(page).getByRole('button', { name: 'About' }).tap();
   await expect(visiblePageTitle(page)).toHaveText('About');
-  expect(await crashReports(page)).toEqual([`The page of ${hs2} failed to build`]);
+  expect(await crashReportMessages(page)).toEqual([`The page of ${hs2} failed to build`]);
 });

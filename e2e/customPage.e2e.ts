@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, topPage, topTitle } from './helpers';
+import { crashReportMessages, openRoute, recordedEvents, topPage, topTitle } from './helpers';
 
 const linkPage = '/custompage_1700000000_e2e0a11b2c';
 const folder = 'downloaded_assets/custompage_1700000000_e2e0a11b2c/';
@@ -8,15 +8,7 @@ const folder = 'downloaded_assets/custompage_1700000000_e2e0a11b2c/';
 const topFrame = (page: Page) => topPage(page).locator('iframe');
 const frameContent = (page: Page) => topPage(page).frameLocator('iframe');
 const pageRoutes = (page: Page) => page.locator('[data-route-kind="page"]');
-const navigationEvents = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __pelmora: { events(): { name: string; params: { to?: string } }[] } }).__pelmora
-      .events()
-      .filter((e) => e.name === 'v3-navigation')
-      .map((e) => e.params.to),
-  );
-const crashReports = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pelmora: { crashReports: { message: string }[] } }).__pelmora.crashReports.map((r) => r.message));
+const navigationEvents = async (page: Page) => (await recordedEvents(page, 'v3-navigation')).map((e) => e.params.to);
 
 async function openLinkPage(page: Page): Promise<void> {
   await page.goto('/?configuration=fixture');
@@ -102,7 +94,7 @@ test('an outside link opens a new window and the page stays', async ({ page, con
 test('a mail link cannot open in a browser: the page stays and the crash reporter hears of it once', async ({ page }) => {
   await openLinkPage(page);
   await tapLink(page, 'to-mail');
-  await expect.poll(() => crashReports(page)).toEqual(['Could not launch MAILTO:teacher@example.org']);
+  await expect.poll(() => crashReportMessages(page)).toEqual(['Could not launch MAILTO:teacher@example.org']);
   await expect(topTitle(page)).toHaveText('Link test page');
 });
 
@@ -148,7 +140,7 @@ test('a navigation that the page starts by itself does nothing in the app', asyn
   await expect(pageRoutes(page)).toHaveCount(before);
   await expect(topTitle(page)).toHaveText('Link test page');
   await expect(frameContent(page).locator('h1')).toHaveText('Link test page');
-  expect(await crashReports(page)).toEqual([]);
+  expect(await crashReportMessages(page)).toEqual([]);
 });
 
 test('pulling the page down at its top reloads it', async ({ page }) => {

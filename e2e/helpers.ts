@@ -34,6 +34,32 @@ export function gridTiles(page: Page): Promise<TileBox[]> {
   });
 }
 
+/** An event that the e2e build's event agent recorded. */
+export interface RecordedEvent {
+  name: string;
+  params: Record<string, string>;
+}
+
+/**
+ * The events recorded so far, or only those named `name`. The hooks are installed by the app's
+ * module once its test code has loaded, which can be after `page.goto` returns: until then this
+ * reads no events, so `expect.poll` goes on polling.
+ */
+export const recordedEvents = (page: Page, name?: string): Promise<RecordedEvent[]> =>
+  page.evaluate(
+    (n) =>
+      ((window as unknown as { __pelmora?: { events(): RecordedEvent[] } }).__pelmora?.events() ?? []).filter(
+        (e) => n === undefined || e.name === n,
+      ),
+    name,
+  );
+
+/** The messages of the crash reports captured so far (none before the hooks are installed). */
+export const crashReportMessages = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    ((window as unknown as { __pelmora?: { crashReports: { message: string }[] } }).__pelmora?.crashReports ?? []).map((r) => r.message),
+  );
+
 /**
  * Pushes a route of the route table by name (a test hook of the e2e build), once the root is up:
  * the first screen waits for the ad start-up.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, topTitle } from './helpers';
+import { recordedEvents, topPage, topTitle } from './helpers';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 9298);
 
@@ -10,11 +10,6 @@ interface Received {
 
 const received = async (page: Page): Promise<Received> =>
   (await (await page.request.get(`http://127.0.0.1:${backendPort}/__received`)).json()) as Received;
-
-const events = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __pelmora: { events(): { name: string; params: Record<string, string> }[] } }).__pelmora.events(),
-  );
 
 const overlay = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const openHs2 = (page: Page) => topPage(page).getByRole('button', { name: /HS 2/ }).first().tap();
@@ -38,7 +33,7 @@ test('the first eligible navigation shows the interstitial; the next one inside 
   await overlay(page).getByRole('button', { name: 'Close ad' }).tap();
   await expect(overlay(page)).toHaveCount(0);
   await expect(topTitle(page)).toHaveText('Hs 2');
-  await expect.poll(async () => (await events(page)).filter((e) => e.name === 'v3-imp-interstitial-ad')).toEqual([
+  await expect.poll(async () => recordedEvents(page, 'v3-imp-interstitial-ad')).toEqual([
     { name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
   ]);
 

@@ -68,6 +68,7 @@ test('offline, a folder listed before opens from its stored list and cached file
 
 test('offline, a folder never listed says so, and going online brings nothing by itself', async ({ page, context }) => {
   await page.goto('/');
+  await expect(topTitle(page)).toHaveText('PELMORA');
   // The readers' code comes in at idle time after the first screen; the user goes offline after that.
   await page.evaluate(() => (window as unknown as { __pelmora: { readerCode: () => Promise<void> } }).__pelmora.readerCode());
   await context.setOffline(true);
