@@ -94,14 +94,13 @@ export const customPageRows: readonly CustomPageRow[] = [
   ['1676180630_0a92e17901', 'CHAPTER 2'],
 ];
 
-function buildPage([idSuffix, title, flags = {}]: CustomPageRow): CustomPageScreenConfig {
+const noFlags: PageFlags = {};
+
+function buildPage([idSuffix, title, flags = noFlags]: CustomPageRow, route: string): CustomPageScreenConfig {
   return new CustomPageScreenConfig(
-    baseSlots({ route: pageRoute(idSuffix), title, icon: screenIcons.customPage, subtitle: flags.subtitle, ads: flags.ads }),
+    baseSlots({ route, title, icon: screenIcons.customPage, subtitle: flags.subtitle, ads: flags.ads }),
     { pagePath: pagePath(idSuffix), openLinksExternally: flags.openLinksExternally ?? true },
   );
 }
 
-export const customPageRecords: RecordTable<CustomPageScreenConfig> = recordTable(
-  customPageRows.map((row) => ({ route: pageRoute(row[0]), row })),
-  ({ row }) => buildPage(row),
-);
+export const customPageRecords: RecordTable<CustomPageScreenConfig> = recordTable(customPageRows, (row) => pageRoute(row[0]), buildPage);

@@ -154,14 +154,12 @@ export function contentRefs(ownRoute: string, items: readonly ContentItem[]): Co
   });
 }
 
-function buildDashboard([idSuffix, title, content, flags = {}]: DashboardRow): DashboardScreenConfig {
-  const route = dashboardRoute(idSuffix);
+const noFlags: DashboardFlags = {};
+
+function buildDashboard([, title, content, flags = noFlags]: DashboardRow, route: string): DashboardScreenConfig {
   const nativeNetworks = new NativeAdNetworks([...(flags.nativeNetworks ?? defaultNativeNetworks)]);
   return new DashboardScreenConfig(
-    {
-      ...baseSlots({ route, title, icon: screenIcons.dashboard, searchType: flags.searchType, leadingMode: flags.leadingMode }),
-      nativeNetworks,
-    },
+    baseSlots({ route, title, icon: screenIcons.dashboard, searchType: flags.searchType, leadingMode: flags.leadingMode, nativeNetworks }),
     {
       shareEnabled: flags.shareEnabled ?? true,
       content: contentRefs(route, parseContent(content)),
@@ -170,7 +168,4 @@ function buildDashboard([idSuffix, title, content, flags = {}]: DashboardRow): D
   );
 }
 
-export const dashboardRecords: RecordTable<DashboardScreenConfig> = recordTable(
-  dashboardRows.map((row) => ({ route: dashboardRoute(row[0]), row })),
-  ({ row }) => buildDashboard(row),
-);
+export const dashboardRecords: RecordTable<DashboardScreenConfig> = recordTable(dashboardRows, (row) => dashboardRoute(row[0]), buildDashboard);

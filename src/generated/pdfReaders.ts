@@ -412,9 +412,11 @@ export const pdfReaderRows: readonly PdfReaderRow[] = [
   ['1664090631_20de5b415f', '12 Text Books', '12 text books', 'textbook', { share: true }],
 ];
 
-function buildReader([idSuffix, title, folderPath, role, flags = {}]: PdfReaderRow): PdfReaderScreenConfig {
+const noFlags: ReaderFlags = {};
+
+function buildReader([, title, folderPath, role, flags = noFlags]: PdfReaderRow, route: string): PdfReaderScreenConfig {
   return new PdfReaderScreenConfig(
-    baseSlots({ route: readerRoute(idSuffix), title, icon: screenIcons.pdfReader, subtitle: flags.subtitle, ads: flags.ads }),
+    baseSlots({ route, title, icon: screenIcons.pdfReader, subtitle: flags.subtitle, ads: flags.ads }),
     {
       source: new PdfSource(folderPath, accounts().projects[role]),
       shareEnabled: flags.share === true,
@@ -423,7 +425,4 @@ function buildReader([idSuffix, title, folderPath, role, flags = {}]: PdfReaderR
   );
 }
 
-export const pdfReaderRecords: RecordTable<PdfReaderScreenConfig> = recordTable(
-  pdfReaderRows.map((row) => ({ route: readerRoute(row[0]), row })),
-  ({ row }) => buildReader(row),
-);
+export const pdfReaderRecords: RecordTable<PdfReaderScreenConfig> = recordTable(pdfReaderRows, (row) => readerRoute(row[0]), buildReader);

@@ -3,8 +3,7 @@
  * few departures the tables mark, and the cached, table-driven builders.
  */
 import type { ScreenConfig, ScreenConfigBase } from '../core/screenConfig';
-import type { AppBarAction } from '../core/values';
-import { IconGlyph } from '../core/values';
+import { IconGlyph, type AppBarAction, type NativeAdNetworks } from '../core/values';
 import { lazy, type Lazy } from '../platform/lazy';
 import { buildScreenTheme } from './theme';
 
@@ -37,25 +36,53 @@ export interface BaseValues {
   readonly ads?: AdDeparture | undefined;
   /** False only for About, which is drawn in the app theme. */
   readonly ownTheme?: boolean;
+  readonly nativeNetworks?: NativeAdNetworks | undefined;
 }
 
-/** The base slots of a record: the common values, the record's own new lists and screen theme. */
+type AdSlots = Pick<ScreenConfigBase, 'showBanner' | 'showInterstitial' | 'bannerNetworks' | 'interstitialNetworks'>;
+
+const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze(items);
+const noNetworks: readonly string[] = frozen([]);
+
+/**
+ * The ad slots of the common values and of each departure, made once: the lists are immutable
+ * and compare by value, so every record with the same ad values shares them.
+ */
+const adSlots: Readonly<Record<AdDeparture | 'common', AdSlots>> = {
+  common: { showBanner: true, showInterstitial: true, bannerNetworks: frozen(['adMobBanner']), interstitialNetworks: frozen(['adMobInterstitial']) },
+  noAds: { showBanner: false, showInterstitial: false, bannerNetworks: noNetworks, interstitialNetworks: noNetworks },
+  noAdNetworks: { showBanner: true, showInterstitial: true, bannerNetworks: noNetworks, interstitialNetworks: noNetworks },
+  noInterstitialNetwork: { showBanner: true, showInterstitial: true, bannerNetworks: frozen(['adMobBanner']), interstitialNetworks: noNetworks },
+};
+
+/** The one empty search-tag list that every record shares; nothing adds tags to a record. */
+const noSearchTags: readonly string[] = noNetworks;
+
+/**
+ * The screen theme every record but About is drawn in. All records' themes are built from the
+ * same colour scheme and so are one shared value (see `buildScreenTheme`); it is read once here
+ * rather than looked up again for each record.
+ */
+const screenTheme = lazy(() => buildScreenTheme());
+
+/** The base slots of a record: the common values, the record's departures and its screen theme. */
 export function baseSlots(v: BaseValues): ScreenConfigBase {
-  const ads = v.ads;
+  const ads = adSlots[v.ads ?? 'common'];
   return {
     route: v.route,
     icon: v.icon,
     title: v.title,
     searchType: v.searchType ?? 'none',
     subtitle: v.subtitle,
-    searchTags: [],
+    searchTags: noSearchTags,
     leadingMode: v.leadingMode ?? 'backButton',
     actions: noActions,
-    theme: v.ownTheme === false ? undefined : buildScreenTheme(),
-    showBanner: ads !== 'noAds',
-    showInterstitial: ads !== 'noAds',
-    bannerNetworks: ads === 'noAds' || ads === 'noAdNetworks' ? [] : ['adMobBanner'],
-    interstitialNetworks: ads === undefined ? ['adMobInterstitial'] : [],
+    theme: v.ownTheme === false ? undefined : screenTheme(),
+    showBanner: ads.showBanner,
+    showInterstitial: ads.showInterstitial,
+    bannerNetworks: ads.bannerNetworks,
+    interstitialNetworks: ads.interstitialNetworks,
+    nativeNetworks: v.nativeNetworks,
   };
 }
 
@@ -70,19 +97,21 @@ export interface RecordTable<C extends ScreenConfig> {
   all(): readonly C[];
 }
 
-export function recordTable<Row extends { readonly route: string }, C extends ScreenConfig>(
+export function recordTable<Row, C extends ScreenConfig>(
   rows: readonly Row[],
-  build: (row: Row) => C,
+  routeOf: (row: Row) => string,
+  build: (row: Row, route: string) => C,
 ): RecordTable<C> {
-  const cached = rows.map((row) => lazy(() => build(row)));
+  const routes = rows.map(routeOf);
+  const cached = rows.map((row, i) => lazy(() => build(row, routes[i]!)));
   const byRoute = new Map<string, Lazy<C>>();
-  rows.forEach((row, i) => {
-    if (byRoute.has(row.route)) throw new Error(`Route ${row.route} is in the table twice`);
-    byRoute.set(row.route, cached[i]!);
+  routes.forEach((route, i) => {
+    if (byRoute.has(route)) throw new Error(`Route ${route} is in the table twice`);
+    byRoute.set(route, cached[i]!);
   });
   return {
     cached,
-    routes: rows.map((row) => row.route),
+    routes,
     record(route) {
       const read = byRoute.get(route);
       if (!read) throw new Error(`No screen record for ${route}`);

@@ -6,20 +6,23 @@ export interface Lazy<T> {
 }
 
 export function lazy<T>(build: () => T): Lazy<T> {
-  let state: { value: T } | undefined;
-  let building = false;
+  let value: T;
+  // 0: not built, 1: being built, 2: built.
+  let state = 0;
   const read = (() => {
-    if (state) return state.value;
+    if (state === 2) return value;
     // A builder that reads itself would otherwise recurse until the stack overflows.
-    if (building) throw new Error('lazy value read while it is being built');
-    building = true;
+    if (state === 1) throw new Error('lazy value read while it is being built');
+    state = 1;
     try {
-      state = { value: build() };
+      value = build();
+      state = 2;
+      (read as { built: boolean }).built = true;
     } finally {
-      building = false;
+      if (state === 1) state = 0;
     }
-    return state.value;
+    return value;
   }) as Lazy<T>;
-  Object.defineProperty(read, 'built', { get: () => state !== undefined });
+  (read as { built: boolean }).built = false;
   return read;
 }
