@@ -64,7 +64,13 @@ export function buildAppConfig(statics: GeneratedStatics, accounts: AccountSetti
   const nativeUnits = statics.nativeUnits();
   const backend = statics.backend();
   return new AppConfig({
-    ...appIdentity,
+    appName: appIdentity.appName,
+    appVersion: appIdentity.appVersion,
+    versionCode: appIdentity.versionCode,
+    packageId: appIdentity.packageId,
+    builderVersion: appIdentity.builderVersion,
+    interstitialIntervalMs: appIdentity.interstitialIntervalMs,
+    initialRoute: appIdentity.initialRoute,
     screens,
     theme,
     drawer,

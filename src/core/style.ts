@@ -23,7 +23,9 @@ export class TextStyle implements ValueObject {
     return (this.weightIndex + 1) * 100;
   }
 
+  /** The style in `color`: this very style when it has that colour already (styles are immutable). */
   withColor(color: Argb): TextStyle {
+    if (color === this.color) return this;
     return new TextStyle(this.fontFamily, this.fontSize, this.weightIndex, this.italic, color, this.inherit);
   }
 
@@ -92,7 +94,9 @@ export class IconStyle implements ValueObject {
     readonly opacity: number,
   ) {}
 
+  /** The style in `color`: this very style when it has that colour already. */
   withColor(color: Argb): IconStyle {
+    if (color === this.color) return this;
     return new IconStyle(color, this.size, this.opacity);
   }
 

@@ -151,7 +151,9 @@ export class TextTheme implements ValueObject {
     if (styles.length !== textRoles.length) {
       throw new Error(`A text theme needs ${textRoles.length} styles, got ${styles.length}`);
     }
-    return new TextTheme(Object.fromEntries(textRoles.map((role, i) => [role, styles[i]])) as unknown as TextRoleStyles);
+    const byRole = {} as Record<TextRole, TextStyle>;
+    for (let i = 0; i < textRoles.length; i++) byRole[textRoles[i]!] = styles[i]!;
+    return new TextTheme(byRole);
   }
 
   style(role: TextRole): TextStyle {
@@ -163,8 +165,11 @@ export class TextTheme implements ValueObject {
     return textRoles.map((role) => this[role]);
   }
 
+  /** The theme with every role in `color`: this very theme when every role already has it. */
   recoloured(color: Argb): TextTheme {
-    return TextTheme.fromList(this.styles.map((s) => s.withColor(color)));
+    const styles = this.styles;
+    if (styles.every((s) => s.color === color)) return this;
+    return TextTheme.fromList(styles.map((s) => s.withColor(color)));
   }
 
   equals(other: unknown): boolean {

@@ -100,25 +100,40 @@ export interface ContentItem {
 }
 
 const kinds: readonly ContentKind[] = ['ad', 'header', 'link', 'reader', 'page'];
+/** Each kind word, singular and plural, with its kind and whether it is plural. */
+const kindWords = new Map<string, readonly [kind: ContentKind, plural: boolean]>();
+for (const kind of kinds) kindWords.set(kind, [kind, false]).set(`${kind}s`, [kind, true]);
 const idForm = '[0-9]{10}_[0-9a-f]{10}';
-const plainItem = new RegExp(`^(${idForm})$`);
+const plainItem = new RegExp(`^${idForm}$`);
 const linkItem = new RegExp(`^(${idForm}) to "([^"]+)"$`);
+/** Links name titles, which may hold ", "; ids never do. */
+const linkSeparator = /, (?=[0-9])/;
 
 /** Parses a written content list; throws on anything that is not in the notation. */
 export function parseContent(text: string): ContentItem[] {
   const items: ContentItem[] = [];
-  for (const segment of text.split('; ')) {
+  const segments = text.split('; ');
+  for (let s = 0; s < segments.length; s++) {
+    const segment = segments[s]!;
     const space = segment.indexOf(' ');
-    const word = segment.slice(0, space);
-    const plural = word.endsWith('s');
-    const kind = kinds.find((k) => k === (plural ? word.slice(0, -1) : word));
-    if (space < 0 || !kind) throw new Error(`Content list: unknown kind word in "${segment}"`);
-    const parts = segment.slice(space + 1).split(/, (?=[0-9])/);
-    if (plural !== parts.length > 1) throw new Error(`Content list: "${word}" does not fit ${parts.length} item(s) in "${segment}"`);
-    for (const part of parts) {
-      const m = (kind === 'link' ? linkItem : plainItem).exec(part);
-      if (!m) throw new Error(`Content list: malformed ${kind} item "${part}"`);
-      items.push(kind === 'link' ? { kind, id: m[1]!, target: m[2]! } : { kind, id: m[1]! });
+    const word = space < 0 ? undefined : kindWords.get(segment.slice(0, space));
+    if (!word) throw new Error(`Content list: unknown kind word in "${segment}"`);
+    const kind = word[0];
+    const rest = segment.slice(space + 1);
+    const parts = kind === 'link' ? rest.split(linkSeparator) : rest.split(', ');
+    if (word[1] !== parts.length > 1) {
+      throw new Error(`Content list: "${segment.slice(0, space)}" does not fit ${parts.length} item(s) in "${segment}"`);
+    }
+    for (let p = 0; p < parts.length; p++) {
+      const part = parts[p]!;
+      if (kind === 'link') {
+        const m = linkItem.exec(part);
+        if (!m) throw new Error(`Content list: malformed link item "${part}"`);
+        items.push({ kind, id: m[1]!, target: m[2]! });
+      } else {
+        if (!plainItem.test(part)) throw new Error(`Content list: malformed ${kind} item "${part}"`);
+        items.push({ kind, id: part });
+      }
     }
   }
   return items;
@@ -138,20 +153,25 @@ export function dashboardRouteByTitle(title: string): string {
 
 /** The refs of a content list in the dashboard at `ownRoute`. */
 export function contentRefs(ownRoute: string, items: readonly ContentItem[]): ContentRef[] {
-  return items.map(({ kind, id, target }) => {
-    switch (kind) {
-      case 'ad':
-        return new ContentRef(ownRoute, `nativeadcard_${id}`);
-      case 'header':
-        return new ContentRef(ownRoute, `titlelistgroup_${id}`);
-      case 'link':
-        return new ContentRef(dashboardRouteByTitle(target!), `dashboardbutton_${id}`);
-      case 'reader':
-        return new ContentRef(readerRoute(id), ownRoute);
-      case 'page':
-        return new ContentRef(pageRoute(id), ownRoute);
-    }
-  });
+  const refs: ContentRef[] = [];
+  for (let i = 0; i < items.length; i++) refs.push(contentRef(ownRoute, items[i]!));
+  return refs;
+}
+
+/** The ref of one written item in the dashboard at `ownRoute`. */
+function contentRef(ownRoute: string, { kind, id, target }: ContentItem): ContentRef {
+  switch (kind) {
+    case 'ad':
+      return new ContentRef(ownRoute, `nativeadcard_${id}`);
+    case 'header':
+      return new ContentRef(ownRoute, `titlelistgroup_${id}`);
+    case 'link':
+      return new ContentRef(dashboardRouteByTitle(target!), `dashboardbutton_${id}`);
+    case 'reader':
+      return new ContentRef(readerRoute(id), ownRoute);
+    case 'page':
+      return new ContentRef(pageRoute(id), ownRoute);
+  }
 }
 
 const noFlags: DashboardFlags = {};

@@ -80,25 +80,44 @@ const divider = (): DrawerDivider => ({ type: 'divider', height: 10, thickness: 
 
 const item = (screen: ScreenConfig, showIcon = true): DrawerScreenItem => ({ type: 'screen', screen, showIcon });
 
+/** The unlisted readers by group, in table order. */
+const unlistedByGroup = new Map<string, (readonly [idSuffix: string, index: number])[]>();
+for (const [group, idSuffix, index] of unlistedReaders) {
+  const list = unlistedByGroup.get(group) ?? [];
+  list.push([idSuffix, index]);
+  unlistedByGroup.set(group, list);
+}
+
+const pagePrefix = '/custompage_';
+
 /** The readers and pages a dashboard keys, in drawer order. */
-function childrenOf(title: string): ScreenConfig[] {
-  const route = dashboardRouteByTitle(title);
-  const children: ScreenConfig[] = dashboardRecords
-    .record(route)
-    .content.filter((ref) => ref.key === route)
-    .map((ref) => (ref.route.startsWith('/custompage_') ? customPageRecords.record(ref.route) : pdfReaderRecords.record(ref.route)));
-  for (const [group, idSuffix, index] of unlistedReaders) {
-    if (group === title) children.splice(index, 0, pdfReaderRecords.record(readerRoute(idSuffix)));
+function childrenOf(route: string, title: string): ScreenConfig[] {
+  const content = dashboardRecords.record(route).content;
+  const children: ScreenConfig[] = [];
+  for (let i = 0; i < content.length; i++) {
+    const ref = content[i]!;
+    if (ref.key !== route) continue;
+    children.push(ref.route.startsWith(pagePrefix) ? customPageRecords.record(ref.route) : pdfReaderRecords.record(ref.route));
+  }
+  const unlisted = unlistedByGroup.get(title);
+  if (unlisted) {
+    for (const [idSuffix, index] of unlisted) children.splice(index, 0, pdfReaderRecords.record(readerRoute(idSuffix)));
   }
   return children;
 }
 
 export function buildDrawerConfig(): DrawerConfig {
   const items: (DrawerScreenItem | DrawerDivider)[] = [];
-  for (const title of drawerGroupTitles) {
-    items.push(item(dashboardRecords.record(dashboardRouteByTitle(title))), divider());
+  for (let g = 0; g < drawerGroupTitles.length; g++) {
+    const title = drawerGroupTitles[g]!;
+    const route = dashboardRouteByTitle(title);
+    items.push(item(dashboardRecords.record(route)), divider());
     const hideIcons = pagesWithoutIcon.has(title);
-    for (const child of childrenOf(title)) items.push(item(child, !(hideIcons && child.kind === 'customPage')));
+    const children = childrenOf(route, title);
+    for (let c = 0; c < children.length; c++) {
+      const child = children[c]!;
+      items.push(item(child, !(hideIcons && child.kind === 'customPage')));
+    }
   }
   return { headerTitle: 'Pelmora', headerSubtitle: '', items, scrollController: new ScrollController() };
 }

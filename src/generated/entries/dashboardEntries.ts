@@ -389,26 +389,26 @@ function buildElement(record: DashboardScreenConfig, row: DashboardElementRow): 
     case 'ad':
       return initNativeAdCardElement(new NativeAdCardElement(), { dashboard: record, code: adCardCodes[row[2]] });
     case 'header': {
-      const [title, description] = row[3];
-      return makeTitleListGroup({ code: headerCodes[row[2]], title, subtitle: description });
+      const texts = row[3];
+      return makeTitleListGroup({ code: headerCodes[row[2]], title: texts[0], subtitle: texts[1] });
     }
     case 'button': {
-      const [title, subtitle] = row[3];
+      const texts = row[3];
       return initDashboardButtonElement(new DashboardButtonElement(), {
         target: record,
         code: buttonCodes[row[2]],
         image: new AssetImage(row[4]),
-        title,
-        subtitle,
+        title: texts[0],
+        subtitle: texts[1],
       });
     }
     case 'row': {
-      const [title, subtitle] = row[3];
+      const texts = row[3];
       return initListRowElement(new ListRowElement(), {
         target: record,
         code: listRowCodes[row[2]],
-        title,
-        subtitle,
+        title: texts[0],
+        subtitle: texts[1],
         image: new AssetImage(row[4]),
       });
     }
@@ -418,10 +418,13 @@ function buildElement(record: DashboardScreenConfig, row: DashboardElementRow): 
 }
 
 /** The record comes first; every element that points at a screen gets that very record. */
-function buildDashboardEntry([route, rows]: DashboardEntryRow): DashboardEntry {
+function buildDashboardEntry(entryRow: DashboardEntryRow): DashboardEntry {
+  const route = entryRow[0];
+  const rows = entryRow[1];
   const record = dashboardRecords.record(route);
   const elements = new Map<string, ScreenElement>();
-  for (const row of rows) {
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]!;
     if (elements.has(row[0])) throw new Error(`Key ${row[0]} is twice in the entry of ${route}`);
     elements.set(row[0], buildElement(record, row));
   }

@@ -657,26 +657,26 @@ const readerPrefix = '/pdfreaderfirebase_';
 const pagePrefix = '/custompage_';
 
 function buildElement(row: ReaderPageEntryRow, target: ScreenConfig): ScreenElement {
-  const { title, subtitle } = row;
   if (row.kind === 'button') {
     const image = new AssetImage(row.image);
-    return initDashboardButtonElement(new DashboardButtonElement(), { target, code: buttonCodes[row.code], image, title, subtitle });
+    return initDashboardButtonElement(new DashboardButtonElement(), { target, code: buttonCodes[row.code], image, title: row.title, subtitle: row.subtitle });
   }
   const image = row.image === undefined ? undefined : new AssetImage(row.image);
-  return initListRowElement(new ListRowElement(), { target, code: listRowCodes[row.code], title, subtitle, image });
+  return initListRowElement(new ListRowElement(), { target, code: listRowCodes[row.code], title: row.title, subtitle: row.subtitle, image });
 }
 
 /** The record first, then its one element, stored under the parent dashboard's route. */
 function buildEntry(row: ReaderPageEntryRow): PdfReaderEntry | CustomPageEntry {
-  if (row.route.startsWith(readerPrefix)) {
-    const config = pdfReaderRecords.record(row.route);
-    return new PdfReaderEntry(config, new Map([[row.parent, buildElement(row, config)]]));
+  const route = row.route;
+  if (route.startsWith(readerPrefix)) {
+    const config = pdfReaderRecords.record(route);
+    return new PdfReaderEntry(config, new Map<string, ScreenElement>().set(row.parent, buildElement(row, config)));
   }
-  if (row.route.startsWith(pagePrefix)) {
-    const config = customPageRecords.record(row.route);
-    return new CustomPageEntry(config, new Map([[row.parent, buildElement(row, config)]]));
+  if (route.startsWith(pagePrefix)) {
+    const config = customPageRecords.record(route);
+    return new CustomPageEntry(config, new Map<string, ScreenElement>().set(row.parent, buildElement(row, config)));
   }
-  throw new Error(`Item ${row.item}: ${row.route} is neither a reader nor a page route`);
+  throw new Error(`Item ${row.item}: ${route} is neither a reader nor a page route`);
 }
 
 const cachedEntries: readonly Lazy<PdfReaderEntry | CustomPageEntry>[] = readerPageEntryRows.map((row) => lazy(() => buildEntry(row)));

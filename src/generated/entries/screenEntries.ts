@@ -14,11 +14,9 @@ const aboutEntry = lazy(() => new AboutEntry(aboutRecord(), new Map<string, Scre
 const entryGetters: readonly (() => ScreenEntry)[] = [...readerPageEntries, ...dashboardEntries, aboutEntry];
 
 export function buildScreenEntries(): ScreenEntry[] {
-  const slots = new Array<ScreenEntry>(entryGetters.length);
-  entryGetters.forEach((read, item) => {
-    slots[item] = read();
-  });
-  return [...slots];
+  const entries: ScreenEntry[] = [];
+  for (let item = 0; item < entryGetters.length; item++) entries.push(entryGetters[item]!());
+  return entries;
 }
 
 export const screenEntries = lazy((): readonly ScreenEntry[] => buildScreenEntries());
