@@ -4,7 +4,7 @@
  */
 import type { ScreenConfig, ScreenConfigBase } from '../core/screenConfig';
 import { IconGlyph, type AppBarAction, type NativeAdNetworks } from '../core/values';
-import { lazy, type Lazy } from '../platform/lazy';
+import { lazy, lazyList, type LazyList } from '../platform/lazy';
 import { buildScreenTheme } from './theme';
 
 /** The package that ships both icon fonts. */
@@ -89,7 +89,7 @@ export function baseSlots(v: BaseValues): ScreenConfigBase {
 /** One cached record per table row, built on its first read, and a lookup by route. */
 export interface RecordTable<C extends ScreenConfig> {
   /** Every record's cached value, in table order. */
-  readonly cached: readonly Lazy<C>[];
+  readonly cached: LazyList<C>;
   readonly routes: readonly string[];
   /** The record of a route (built on the first read); throws for a route the table lacks. */
   record(route: string): C;
@@ -103,20 +103,20 @@ export function recordTable<Row, C extends ScreenConfig>(
   build: (row: Row, route: string) => C,
 ): RecordTable<C> {
   const routes = rows.map(routeOf);
-  const cached = rows.map((row, i) => lazy(() => build(row, routes[i]!)));
-  const byRoute = new Map<string, Lazy<C>>();
+  const cached = lazyList(rows, (row, i) => build(row, routes[i]!));
+  const indexByRoute = new Map<string, number>();
   routes.forEach((route, i) => {
-    if (byRoute.has(route)) throw new Error(`Route ${route} is in the table twice`);
-    byRoute.set(route, cached[i]!);
+    if (indexByRoute.has(route)) throw new Error(`Route ${route} is in the table twice`);
+    indexByRoute.set(route, i);
   });
   return {
     cached,
     routes,
     record(route) {
-      const read = byRoute.get(route);
-      if (!read) throw new Error(`No screen record for ${route}`);
-      return read();
+      const index = indexByRoute.get(route);
+      if (index === undefined) throw new Error(`No screen record for ${route}`);
+      return cached.at(index);
     },
-    all: () => cached.map((read) => read()),
+    all: () => routes.map((_, i) => cached.at(i)),
   };
 }

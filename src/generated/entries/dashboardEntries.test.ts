@@ -6,7 +6,7 @@ import { dashboardRecords, homeRoute } from '../dashboards';
 import { dashboardEntries, dashboardEntryRows } from './dashboardEntries';
 import { codeOf, tally } from './elementCodes.testing';
 
-const entries: readonly DashboardEntry[] = dashboardEntries.map((read) => read());
+const entries: readonly DashboardEntry[] = dashboardEntryRows.map((_, i) => dashboardEntries.at(i));
 const pairs = entries.flatMap((entry) => [...entry.elements].map(([key, element]) => ({ entry, key, element })));
 
 const opens = (element: ScreenElement): DashboardScreenConfig | undefined =>
@@ -58,7 +58,7 @@ describe('dashboard entries', () => {
     for (const [i, [route]] of dashboardEntryRows.entries()) {
       const entry = entries[i]!;
       expect(entry.config).toBe(dashboardRecords.record(route));
-      expect(dashboardEntries[i]!()).toBe(entry);
+      expect(dashboardEntries.at(i)).toBe(entry);
       for (const element of entry.elements.values()) {
         if (element instanceof NativeAdCardElement) expect(element.dashboard).toBe(entry.config);
         else if (!(element instanceof TitleListGroupElement)) expect(opens(element)).toBe(entry.config);

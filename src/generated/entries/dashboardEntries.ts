@@ -6,7 +6,7 @@
 import type { DashboardScreenConfig, ScreenElement } from '../../core/screenConfig';
 import { DashboardEntry } from '../../core/entries';
 import { AssetImage } from '../../core/style';
-import { lazy, type Lazy } from '../../platform/lazy';
+import { lazyList, type LazyList } from '../../platform/lazy';
 import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement } from '../../screens/elements/elements';
 import { dashboardRecords } from '../dashboards';
 import {
@@ -432,4 +432,4 @@ function buildDashboardEntry(entryRow: DashboardEntryRow): DashboardEntry {
 }
 
 /** One cached entry per dashboard, in route-table order. */
-export const dashboardEntries: readonly Lazy<DashboardEntry>[] = dashboardEntryRows.map((row) => lazy(() => buildDashboardEntry(row)));
+export const dashboardEntries: LazyList<DashboardEntry> = lazyList(dashboardEntryRows, buildDashboardEntry);

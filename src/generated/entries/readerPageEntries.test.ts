@@ -82,7 +82,7 @@ describe('reader and page entries', () => {
     expect(readerPageEntries).toHaveLength(449);
     expect(readerPageEntryRows.map((row) => row.item)).toEqual(Array.from({ length: 449 }, (_, i) => i));
     const first = entries();
-    expect(items.filter((i) => readerPageEntries[i]!() !== first[i] || readerPageEntry(i) !== first[i])).toEqual([]);
+    expect(items.filter((i) => readerPageEntries.at(i) !== first[i] || readerPageEntry(i) !== first[i])).toEqual([]);
     expect(() => readerPageEntry(449)).toThrow();
   });
 

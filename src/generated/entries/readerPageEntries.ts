@@ -5,10 +5,10 @@
  * and where it has them its own subtitle and the asset path of its picture. Texts are kept exactly
  * as the builder wrote them, typos included.
  */
-import { CustomPageEntry, PdfReaderEntry, type ScreenEntry } from '../../core/entries';
+import { CustomPageEntry, PdfReaderEntry } from '../../core/entries';
 import type { ScreenConfig, ScreenElement } from '../../core/screenConfig';
 import { AssetImage } from '../../core/style';
-import { lazy, type Lazy } from '../../platform/lazy';
+import { lazyList, type LazyList } from '../../platform/lazy';
 import { DashboardButtonElement, ListRowElement } from '../../screens/elements/elements';
 import { customPageRecords } from '../customPages';
 import { pdfReaderRecords } from '../pdfReaders';
@@ -679,14 +679,10 @@ function buildEntry(row: ReaderPageEntryRow): PdfReaderEntry | CustomPageEntry {
   throw new Error(`Item ${row.item}: ${route} is neither a reader nor a page route`);
 }
 
-const cachedEntries: readonly Lazy<PdfReaderEntry | CustomPageEntry>[] = readerPageEntryRows.map((row) => lazy(() => buildEntry(row)));
-
-/** The cached getters of items 0 to 448, in item order. */
-export const readerPageEntries: readonly (() => ScreenEntry)[] = cachedEntries;
+/** The cached entries of items 0 to 448, in item order. */
+export const readerPageEntries: LazyList<PdfReaderEntry | CustomPageEntry> = lazyList(readerPageEntryRows, buildEntry);
 
 /** The entry of one item, built on its first read. */
 export function readerPageEntry(item: number): PdfReaderEntry | CustomPageEntry {
-  const read = cachedEntries[item];
-  if (!read) throw new Error(`No reader or page entry at item ${item}`);
-  return read();
+  return readerPageEntries.at(item);
 }

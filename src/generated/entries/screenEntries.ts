@@ -1,6 +1,6 @@
 /**
  * The route table: the reader and page entries (items 0 to 448), the dashboards (449 to 501) and
- * About (502), each read through its cached getter, so the first read builds them all in order.
+ * About (502), each read through its cached value, so the first read builds them all in order.
  */
 import { AboutEntry, type ScreenEntry } from '../../core/entries';
 import type { ScreenElement } from '../../core/screenConfig';
@@ -11,11 +11,11 @@ import { readerPageEntries } from './readerPageEntries';
 
 const aboutEntry = lazy(() => new AboutEntry(aboutRecord(), new Map<string, ScreenElement>()));
 
-const entryGetters: readonly (() => ScreenEntry)[] = [...readerPageEntries, ...dashboardEntries, aboutEntry];
-
 export function buildScreenEntries(): ScreenEntry[] {
   const entries: ScreenEntry[] = [];
-  for (let item = 0; item < entryGetters.length; item++) entries.push(entryGetters[item]!());
+  for (let item = 0; item < readerPageEntries.length; item++) entries.push(readerPageEntries.at(item));
+  for (let item = 0; item < dashboardEntries.length; item++) entries.push(dashboardEntries.at(item));
+  entries.push(aboutEntry());
   return entries;
 }
 
