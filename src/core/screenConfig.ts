@@ -27,10 +27,13 @@ export interface ScreenConfigBase {
 
 /** One item of a dashboard's content list: where its element lives and under which key. */
 export class ContentRef implements ValueObject {
-  constructor(
-    readonly route: string,
-    readonly key: string,
-  ) {}
+  declare readonly route: string;
+  declare readonly key: string;
+
+  constructor(route: string, key: string) {
+    this.route = route;
+    this.key = key;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (c: ContentRef) => [c.route, c.key]);
@@ -39,13 +42,17 @@ export class ContentRef implements ValueObject {
 
 /** The place of one element in a dashboard's staggered grid. */
 export class GridTileSpec implements ValueObject {
-  constructor(
-    readonly columnSpan: number,
-    /** Height in square cells; absent = as tall as the content. */
-    readonly mainAxisCells: number | undefined = undefined,
-    /** Fixed height in logical pixels; wins over `mainAxisCells`. */
-    readonly mainAxisExtent: number | undefined = undefined,
-  ) {}
+  declare readonly columnSpan: number;
+  /** Height in square cells; absent = as tall as the content. */
+  declare readonly mainAxisCells: number | undefined;
+  /** Fixed height in logical pixels; wins over `mainAxisCells`. */
+  declare readonly mainAxisExtent: number | undefined;
+
+  constructor(columnSpan: number, mainAxisCells: number | undefined = undefined, mainAxisExtent: number | undefined = undefined) {
+    this.columnSpan = columnSpan;
+    this.mainAxisCells = mainAxisCells;
+    this.mainAxisExtent = mainAxisExtent;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (t: GridTileSpec) => [t.columnSpan, t.mainAxisCells, t.mainAxisExtent]);
@@ -62,29 +69,34 @@ export interface ScreenElement {
   readonly gridTile: GridTileSpec;
 }
 
+let lastViewKey = 0;
+
 /** A view key of its own: every element gets a fresh one at set-up, distinct from every other. */
 export class ViewKey {
-  static #next = 0;
-  readonly id = ++ViewKey.#next;
+  declare readonly id: number;
+
+  constructor() {
+    this.id = ++lastViewKey;
+  }
 }
 
 /** Base of the screen records, compared by value over an ordered field list. */
 export abstract class ScreenConfig implements ValueObject {
   abstract readonly kind: ScreenKind;
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string | undefined;
-  readonly searchTags: readonly string[];
-  readonly leadingMode: string;
-  readonly actions: readonly AppBarAction[];
-  readonly theme: ThemeValue | undefined;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeNetworks: NativeAdNetworks | undefined;
+  declare readonly route: string;
+  declare readonly icon: IconGlyph;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly subtitle: string | undefined;
+  declare readonly searchTags: readonly string[];
+  declare readonly leadingMode: string;
+  declare readonly actions: readonly AppBarAction[];
+  declare readonly theme: ThemeValue | undefined;
+  declare readonly showBanner: boolean;
+  declare readonly showInterstitial: boolean;
+  declare readonly bannerNetworks: readonly string[];
+  declare readonly interstitialNetworks: readonly string[];
+  declare readonly nativeNetworks: NativeAdNetworks | undefined;
 
   constructor(base: ScreenConfigBase) {
     this.route = base.route;
@@ -160,9 +172,9 @@ export abstract class ScreenConfig implements ValueObject {
 
 export class DashboardScreenConfig extends ScreenConfig {
   readonly kind = 'dashboard' as const;
-  readonly shareEnabled: boolean;
-  readonly content: readonly ContentRef[];
-  readonly gridColumns: number;
+  declare readonly shareEnabled: boolean;
+  declare readonly content: readonly ContentRef[];
+  declare readonly gridColumns: number;
   /**
    * The elements resolved from `content` at the dashboard's first build. The one slot that
    * changes after the build; it takes no part in equality.
@@ -183,10 +195,10 @@ export class DashboardScreenConfig extends ScreenConfig {
 
 export class PdfReaderScreenConfig extends ScreenConfig {
   readonly kind = 'pdfReader' as const;
-  readonly source: PdfSource;
-  readonly shareEnabled: boolean;
+  declare readonly source: PdfSource;
+  declare readonly shareEnabled: boolean;
   /** True: the scrolling document view; false: pages shown as rendered images. */
-  readonly vectorMode: boolean;
+  declare readonly vectorMode: boolean;
 
   constructor(base: ScreenConfigBase, own: { source: PdfSource; shareEnabled: boolean; vectorMode: boolean }) {
     super(base);
@@ -211,9 +223,9 @@ export class PdfReaderScreenConfig extends ScreenConfig {
 export class CustomPageScreenConfig extends ScreenConfig {
   readonly kind = 'customPage' as const;
   /** Asset path of the page's HTML file. */
-  readonly pagePath: string;
+  declare readonly pagePath: string;
   /** Web links of the page open in the outside browser. */
-  readonly openLinksExternally: boolean;
+  declare readonly openLinksExternally: boolean;
 
   constructor(base: ScreenConfigBase, own: { pagePath: string; openLinksExternally: boolean }) {
     super(base);
@@ -238,9 +250,9 @@ const noActions: readonly AppBarAction[] = Object.freeze([]);
 
 export class AboutScreenConfig extends ScreenConfig {
   readonly kind = 'about' as const;
-  readonly authorLine: string;
+  declare readonly authorLine: string;
   /** The hub page the About button opens; not part of equality. */
-  readonly hubUrl: string;
+  declare readonly hubUrl: string;
   /** The About kind's own action slot, always empty, compared in the place of `actions`. */
   readonly aboutActions: readonly AppBarAction[] = noActions;
 

@@ -107,7 +107,11 @@ export class IconStyle implements ValueObject {
 
 /** An image shipped with the app, by its path under the app's root ("downloaded_assets/…"). */
 export class AssetImage implements ValueObject {
-  constructor(readonly path: string) {}
+  declare readonly path: string;
+
+  constructor(path: string) {
+    this.path = path;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (a: AssetImage) => [a.path]);

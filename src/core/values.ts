@@ -97,10 +97,13 @@ export class FirebaseProjectConfig implements ValueObject {
 
 /** Where a PDF reader's files live: a folder of a bucket ("/" alone is the bucket root). */
 export class PdfSource implements ValueObject {
-  constructor(
-    readonly folderPath: string,
-    readonly project: FirebaseProjectConfig,
-  ) {}
+  declare readonly folderPath: string;
+  declare readonly project: FirebaseProjectConfig;
+
+  constructor(folderPath: string, project: FirebaseProjectConfig) {
+    this.folderPath = folderPath;
+    this.project = project;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (s: PdfSource) => [s.folderPath, s.project]);

@@ -96,10 +96,11 @@ export const customPageRows: readonly CustomPageRow[] = [
 
 const noFlags: PageFlags = {};
 
-function buildPage([idSuffix, title, flags = noFlags]: CustomPageRow, route: string): CustomPageScreenConfig {
+function buildPage(row: CustomPageRow, route: string): CustomPageScreenConfig {
+  const flags = row[2] ?? noFlags;
   return new CustomPageScreenConfig(
-    baseSlots({ route, title, icon: screenIcons.customPage, subtitle: flags.subtitle, ads: flags.ads }),
-    { pagePath: pagePath(idSuffix), openLinksExternally: flags.openLinksExternally ?? true },
+    baseSlots({ route, title: row[1], icon: screenIcons.customPage, subtitle: flags.subtitle, ads: flags.ads }),
+    { pagePath: pagePath(row[0]), openLinksExternally: flags.openLinksExternally ?? true },
   );
 }
 

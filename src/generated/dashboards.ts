@@ -176,13 +176,14 @@ function contentRef(ownRoute: string, { kind, id, target }: ContentItem): Conten
 
 const noFlags: DashboardFlags = {};
 
-function buildDashboard([, title, content, flags = noFlags]: DashboardRow, route: string): DashboardScreenConfig {
-  const nativeNetworks = new NativeAdNetworks([...(flags.nativeNetworks ?? defaultNativeNetworks)]);
+function buildDashboard(row: DashboardRow, route: string): DashboardScreenConfig {
+  const flags = row[3] ?? noFlags;
+  const nativeNetworks = new NativeAdNetworks((flags.nativeNetworks ?? defaultNativeNetworks).slice());
   return new DashboardScreenConfig(
-    baseSlots({ route, title, icon: screenIcons.dashboard, searchType: flags.searchType, leadingMode: flags.leadingMode, nativeNetworks }),
+    baseSlots({ route, title: row[1], icon: screenIcons.dashboard, searchType: flags.searchType, leadingMode: flags.leadingMode, nativeNetworks }),
     {
       shareEnabled: flags.shareEnabled ?? true,
-      content: contentRefs(route, parseContent(content)),
+      content: contentRefs(route, parseContent(row[2])),
       gridColumns: flags.gridColumns ?? 4,
     },
   );

@@ -414,11 +414,12 @@ export const pdfReaderRows: readonly PdfReaderRow[] = [
 
 const noFlags: ReaderFlags = {};
 
-function buildReader([, title, folderPath, role, flags = noFlags]: PdfReaderRow, route: string): PdfReaderScreenConfig {
+function buildReader(row: PdfReaderRow, route: string): PdfReaderScreenConfig {
+  const flags = row[4] ?? noFlags;
   return new PdfReaderScreenConfig(
-    baseSlots({ route, title, icon: screenIcons.pdfReader, subtitle: flags.subtitle, ads: flags.ads }),
+    baseSlots({ route, title: row[1], icon: screenIcons.pdfReader, subtitle: flags.subtitle, ads: flags.ads }),
     {
-      source: new PdfSource(folderPath, accounts().projects[role]),
+      source: new PdfSource(row[2], accounts().projects[row[3]]),
       shareEnabled: flags.share === true,
       vectorMode: flags.images !== true,
     },
