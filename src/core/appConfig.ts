@@ -111,12 +111,8 @@ export class AppConfig implements AppConfigFields {
 
   constructor(fields: AppConfigFields) {
     Object.assign(this, fields);
-    const byRoute = this.#entryByRoute;
-    const screens = this.screens;
-    for (let i = 0; i < screens.length; i++) {
-      const entry = screens[i]!;
-      const route = entry.config.route;
-      if (!byRoute.has(route)) byRoute.set(route, entry);
+    for (const entry of this.screens) {
+      if (!this.#entryByRoute.has(entry.config.route)) this.#entryByRoute.set(entry.config.route, entry);
     }
   }
 

@@ -64,13 +64,7 @@ export function buildAppConfig(statics: GeneratedStatics, accounts: AccountSetti
   const nativeUnits = statics.nativeUnits();
   const backend = statics.backend();
   return new AppConfig({
-    appName: appIdentity.appName,
-    appVersion: appIdentity.appVersion,
-    versionCode: appIdentity.versionCode,
-    packageId: appIdentity.packageId,
-    builderVersion: appIdentity.builderVersion,
-    interstitialIntervalMs: appIdentity.interstitialIntervalMs,
-    initialRoute: appIdentity.initialRoute,
+    ...appIdentity,
     screens,
     theme,
     drawer,

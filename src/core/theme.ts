@@ -151,9 +151,7 @@ export class TextTheme implements ValueObject {
     if (styles.length !== textRoles.length) {
       throw new Error(`A text theme needs ${textRoles.length} styles, got ${styles.length}`);
     }
-    const byRole = {} as Record<TextRole, TextStyle>;
-    for (let i = 0; i < textRoles.length; i++) byRole[textRoles[i]!] = styles[i]!;
-    return new TextTheme(byRole);
+    return new TextTheme(Object.fromEntries(textRoles.map((role, i) => [role, styles[i]])) as unknown as TextRoleStyles);
   }
 
   style(role: TextRole): TextStyle {

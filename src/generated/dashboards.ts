@@ -153,25 +153,20 @@ export function dashboardRouteByTitle(title: string): string {
 
 /** The refs of a content list in the dashboard at `ownRoute`. */
 export function contentRefs(ownRoute: string, items: readonly ContentItem[]): ContentRef[] {
-  const refs: ContentRef[] = [];
-  for (let i = 0; i < items.length; i++) refs.push(contentRef(ownRoute, items[i]!));
-  return refs;
-}
-
-/** The ref of one written item in the dashboard at `ownRoute`. */
-function contentRef(ownRoute: string, { kind, id, target }: ContentItem): ContentRef {
-  switch (kind) {
-    case 'ad':
-      return new ContentRef(ownRoute, `nativeadcard_${id}`);
-    case 'header':
-      return new ContentRef(ownRoute, `titlelistgroup_${id}`);
-    case 'link':
-      return new ContentRef(dashboardRouteByTitle(target!), `dashboardbutton_${id}`);
-    case 'reader':
-      return new ContentRef(readerRoute(id), ownRoute);
-    case 'page':
-      return new ContentRef(pageRoute(id), ownRoute);
-  }
+  return items.map(({ kind, id, target }) => {
+    switch (kind) {
+      case 'ad':
+        return new ContentRef(ownRoute, `nativeadcard_${id}`);
+      case 'header':
+        return new ContentRef(ownRoute, `titlelistgroup_${id}`);
+      case 'link':
+        return new ContentRef(dashboardRouteByTitle(target!), `dashboardbutton_${id}`);
+      case 'reader':
+        return new ContentRef(readerRoute(id), ownRoute);
+      case 'page':
+        return new ContentRef(pageRoute(id), ownRoute);
+    }
+  });
 }
 
 const noFlags: DashboardFlags = {};

@@ -80,44 +80,23 @@ const divider = (): DrawerDivider => ({ type: 'divider', height: 10, thickness: 
 
 const item = (screen: ScreenConfig, showIcon = true): DrawerScreenItem => ({ type: 'screen', screen, showIcon });
 
-/** The unlisted readers by group, in table order. */
-const unlistedByGroup = new Map<string, (readonly [idSuffix: string, index: number])[]>();
-for (const [group, idSuffix, index] of unlistedReaders) {
-  const list = unlistedByGroup.get(group) ?? [];
-  list.push([idSuffix, index]);
-  unlistedByGroup.set(group, list);
-}
-
-const pagePrefix = '/custompage_';
-
 /** The readers and pages a dashboard keys, in drawer order. */
-function childrenOf(route: string, title: string): ScreenConfig[] {
-  const content = dashboardRecords.record(route).content;
-  const children: ScreenConfig[] = [];
-  for (let i = 0; i < content.length; i++) {
-    const ref = content[i]!;
-    if (ref.key !== route) continue;
-    children.push(ref.route.startsWith(pagePrefix) ? customPageRecords.record(ref.route) : pdfReaderRecords.record(ref.route));
-  }
-  const unlisted = unlistedByGroup.get(title);
-  if (unlisted) {
-    for (const [idSuffix, index] of unlisted) children.splice(index, 0, pdfReaderRecords.record(readerRoute(idSuffix)));
-  }
-  return children;
+function childrenOf(route: string): ScreenConfig[] {
+  return dashboardRecords
+    .record(route)
+    .content.filter((ref) => ref.key === route)
+    .map((ref) => (ref.route.startsWith('/custompage_') ? customPageRecords.record(ref.route) : pdfReaderRecords.record(ref.route)));
 }
 
 export function buildDrawerConfig(): DrawerConfig {
+  const children = new Map<string, ScreenConfig[]>();
+  for (const title of drawerGroupTitles) children.set(title, childrenOf(dashboardRouteByTitle(title)));
+  for (const [group, idSuffix, index] of unlistedReaders) children.get(group)!.splice(index, 0, pdfReaderRecords.record(readerRoute(idSuffix)));
   const items: (DrawerScreenItem | DrawerDivider)[] = [];
-  for (let g = 0; g < drawerGroupTitles.length; g++) {
-    const title = drawerGroupTitles[g]!;
-    const route = dashboardRouteByTitle(title);
-    items.push(item(dashboardRecords.record(route)), divider());
+  for (const title of drawerGroupTitles) {
+    items.push(item(dashboardRecords.record(dashboardRouteByTitle(title))), divider());
     const hideIcons = pagesWithoutIcon.has(title);
-    const children = childrenOf(route, title);
-    for (let c = 0; c < children.length; c++) {
-      const child = children[c]!;
-      items.push(item(child, !(hideIcons && child.kind === 'customPage')));
-    }
+    for (const child of children.get(title)!) items.push(item(child, !(hideIcons && child.kind === 'customPage')));
   }
   return { headerTitle: 'Pelmora', headerSubtitle: '', items, scrollController: new ScrollController() };
 }

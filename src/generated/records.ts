@@ -4,7 +4,7 @@
  */
 import type { ScreenConfig, ScreenConfigBase } from '../core/screenConfig';
 import { IconGlyph, type AppBarAction, type NativeAdNetworks } from '../core/values';
-import { lazy, lazyList, type LazyList } from '../platform/lazy';
+import { lazy, lazyList } from '../platform/lazy';
 import { buildScreenTheme } from './theme';
 
 /** The package that ships both icon fonts. */
@@ -39,24 +39,21 @@ export interface BaseValues {
   readonly nativeNetworks?: NativeAdNetworks | undefined;
 }
 
-type AdSlots = Pick<ScreenConfigBase, 'showBanner' | 'showInterstitial' | 'bannerNetworks' | 'interstitialNetworks'>;
-
-const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze(items);
-const noNetworks: readonly string[] = frozen([]);
+/** The one empty list of texts that records share: no networks, no search tags. */
+const noTexts: readonly string[] = Object.freeze([]);
+const banner: readonly string[] = Object.freeze(['adMobBanner']);
 
 /**
- * The ad slots of the common values and of each departure, made once: the lists are immutable
- * and compare by value, so every record with the same ad values shares them.
+ * The ad slots of the common values and of each departure, made once: whether ads show (the banner
+ * slot and the interstitial alike), the banner and the interstitial networks. The lists are
+ * immutable and compare by value, so every record with the same ad values shares them.
  */
-const adSlots: Readonly<Record<AdDeparture | 'common', AdSlots>> = {
-  common: { showBanner: true, showInterstitial: true, bannerNetworks: frozen(['adMobBanner']), interstitialNetworks: frozen(['adMobInterstitial']) },
-  noAds: { showBanner: false, showInterstitial: false, bannerNetworks: noNetworks, interstitialNetworks: noNetworks },
-  noAdNetworks: { showBanner: true, showInterstitial: true, bannerNetworks: noNetworks, interstitialNetworks: noNetworks },
-  noInterstitialNetwork: { showBanner: true, showInterstitial: true, bannerNetworks: frozen(['adMobBanner']), interstitialNetworks: noNetworks },
+const adSlots: Readonly<Record<AdDeparture | 'common', readonly [boolean, readonly string[], readonly string[]]>> = {
+  common: [true, banner, Object.freeze(['adMobInterstitial'])],
+  noAds: [false, noTexts, noTexts],
+  noAdNetworks: [true, noTexts, noTexts],
+  noInterstitialNetwork: [true, banner, noTexts],
 };
-
-/** The one empty search-tag list that every record shares; nothing adds tags to a record. */
-const noSearchTags: readonly string[] = noNetworks;
 
 /**
  * The screen theme every record but About is drawn in. All records' themes are built from the
@@ -74,22 +71,20 @@ export function baseSlots(v: BaseValues): ScreenConfigBase {
     title: v.title,
     searchType: v.searchType ?? 'none',
     subtitle: v.subtitle,
-    searchTags: noSearchTags,
+    searchTags: noTexts,
     leadingMode: v.leadingMode ?? 'backButton',
     actions: noActions,
     theme: v.ownTheme === false ? undefined : screenTheme(),
-    showBanner: ads.showBanner,
-    showInterstitial: ads.showInterstitial,
-    bannerNetworks: ads.bannerNetworks,
-    interstitialNetworks: ads.interstitialNetworks,
+    showBanner: ads[0],
+    showInterstitial: ads[0],
+    bannerNetworks: ads[1],
+    interstitialNetworks: ads[2],
     nativeNetworks: v.nativeNetworks,
   };
 }
 
 /** One cached record per table row, built on its first read, and a lookup by route. */
 export interface RecordTable<C extends ScreenConfig> {
-  /** Every record's cached value, in table order. */
-  readonly cached: LazyList<C>;
   readonly routes: readonly string[];
   /** The record of a route (built on the first read); throws for a route the table lacks. */
   record(route: string): C;
@@ -110,7 +105,6 @@ export function recordTable<Row, C extends ScreenConfig>(
     indexByRoute.set(route, i);
   });
   return {
-    cached,
     routes,
     record(route) {
       const index = indexByRoute.get(route);

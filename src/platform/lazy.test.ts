@@ -28,11 +28,9 @@ describe('lazyList', () => {
       return { row };
     });
     expect(list.length).toBe(3);
-    expect(list.built(2)).toBe(false);
     expect(list.at(2)).toBe(list.at(2));
     expect(list.at(0).row).toBe('a');
     expect(builds).toEqual([2, 0]);
-    expect([0, 1, 2].map((i) => list.built(i))).toEqual([true, false, true]);
   });
 
   it('rejects a position the table lacks and a row that reads itself, and can build after a failed try', () => {
@@ -41,7 +39,6 @@ describe('lazyList', () => {
     expect(() => list.at(1)).toThrow('No row 1');
     expect(() => list.at(-1)).toThrow('No row -1');
     expect(() => list.at(0)).toThrow('while it is being built');
-    expect(list.built(0)).toBe(false);
     fail = false;
     expect(list.at(0)).toBe(1);
   });

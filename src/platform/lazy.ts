@@ -6,24 +6,15 @@ export interface Lazy<T> {
 }
 
 export function lazy<T>(build: () => T): Lazy<T> {
-  let value: T;
-  // 0: not built, 1: being built, 2: built.
-  let state = 0;
-  const read = (() => {
-    if (state === 2) return value;
-    // A builder that reads itself would otherwise recurse until the stack overflows.
-    if (state === 1) throw new Error('lazy value read while it is being built');
-    state = 1;
-    try {
-      value = build();
-      state = 2;
-      (read as { built: boolean }).built = true;
-    } finally {
-      if (state === 1) state = 0;
-    }
-    return value;
-  }) as Lazy<T>;
-  (read as { built: boolean }).built = false;
+  const value = lazyList([build], (b) => b());
+  const read = Object.assign(
+    (): T => {
+      const v = value.at(0);
+      read.built = true;
+      return v;
+    },
+    { built: false },
+  );
   return read;
 }
 
@@ -32,8 +23,6 @@ export interface LazyList<T> {
   readonly length: number;
   /** The value at `index`, built on its first read; throws for a position the table lacks. */
   at(index: number): T;
-  /** True once the value at `index` has been built. */
-  built(index: number): boolean;
 }
 
 /**
@@ -41,25 +30,25 @@ export interface LazyList<T> {
  * a getter per row.
  */
 export function lazyList<Row, T>(rows: readonly Row[], build: (row: Row, index: number) => T): LazyList<T> {
-  const values = new Array<T | undefined>(rows.length).fill(undefined);
-  // Per row as in `lazy`: 0 not built, 1 being built, 2 built.
-  const states = new Uint8Array(rows.length);
+  const values = new Array<T | typeof building>(rows.length);
   return {
     length: rows.length,
     at(index) {
-      const state = states[index];
-      if (state === 2) return values[index] as T;
-      if (state === undefined) throw new Error(`No row ${index} in a table of ${rows.length}`);
-      if (state === 1) throw new Error('lazy value read while it is being built');
-      states[index] = 1;
-      try {
-        values[index] = build(rows[index]!, index);
-        states[index] = 2;
-      } finally {
-        if (states[index] === 1) states[index] = 0;
+      if (index in values) {
+        const value = values[index]!;
+        if (value === building) throw new Error('lazy value read while it is being built');
+        return value as T;
       }
-      return values[index] as T;
+      if (!(index in rows)) throw new Error(`No row ${index}`);
+      values[index] = building;
+      try {
+        return (values[index] = build(rows[index]!, index));
+      } finally {
+        if (values[index] === building) delete values[index];
+      }
     },
-    built: (index) => states[index] === 2,
   };
 }
+
+/** Marks a row of a `lazyList` whose value is being built. */
+const building: unique symbol = Symbol();

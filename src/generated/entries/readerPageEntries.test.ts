@@ -77,7 +77,7 @@ const appCodeUses: Record<string, number> = {
 const unlisted = [79, 166, 318, 432];
 
 describe('reader and page entries', () => {
-  it('holds items 0 to 448 in order, each a cached getter', () => {
+  it('holds items 0 to 448 in order, each a cached value', () => {
     expect(readerPageEntryCount).toBe(449);
     expect(readerPageEntries).toHaveLength(449);
     expect(readerPageEntryRows.map((row) => row.item)).toEqual(Array.from({ length: 449 }, (_, i) => i));
