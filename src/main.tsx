@@ -54,6 +54,7 @@ import { lazyView } from './platform/lazyView';
 import { prefetchDrawerAfterFirstScreen } from './screens/drawer/drawerOpener';
 import { prefetchScreenPagesAfterFirstScreen, screenPageBuilders } from './screens/pageBuilders';
 import { PageServicesContext, type PageServices } from './screens/pageServices';
+import { prefetchSearchAfterFirstScreen } from './screens/search/searchCode';
 import { useScreenSearch } from './screens/search/useScreenSearch';
 import { AppThemeFrame } from './screens/theme/muiTheme';
 
@@ -253,6 +254,7 @@ try {
       pdfReader.prefetchAfterFirstScreen();
       prefetchScreenPagesAfterFirstScreen();
       prefetchDrawerAfterFirstScreen();
+      prefetchSearchAfterFirstScreen();
     },
   });
 } catch (error) {
