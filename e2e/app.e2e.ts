@@ -116,3 +116,19 @@ test('a page that fails to build leaves the app usable and the page below unchan
   await expect(visiblePageTitle(page)).toHaveText('About');
   expect(await crashReportMessages(page)).toEqual([`The page of ${hs2} failed to build`]);
 });
+
+test('a failed page whose failure view cannot be fetched says so, and shows the view on Try again', async ({ page }) => {
+  const hs2 = '/dashboard_1671519706_5fffbd99c2';
+  await page.route('**/assets/PageFailure-*.js', (route) => route.abort('internetdisconnected'));
+  await page.goto('/?configuration=fixture');
+  await expect(visiblePageTitle(page)).toHaveText('PELMORA');
+  await page.evaluate((route) => (window as unknown as { __pelmora: { failPage(route: string): void } }).__pelmora.failPage(route), hs2);
+
+  await openHs2(page);
+  const alert = topPage(page).getByRole('alert');
+  await expect(alert).toContainText('Network error');
+  await page.unroute('**/assets/PageFailure-*.js');
+  await alert.getByRole('button', { name: 'Try again' }).tap();
+  await expect(topPage(page).getByRole('alert')).toHaveText('This page could not be shown.');
+  await expect(visiblePageTitle(page)).toHaveText('Hs 2');
+});

@@ -57,6 +57,21 @@ test.describe('on the fixture', () => {
     await expect(topTitle(page)).toHaveText('Hs2 ENGLISH');
   });
 
+  test('a bar whose code cannot be fetched says so; Try again brings the field, focused', async ({ page }) => {
+    await page.route('**/assets/searchParts-*.js', (route) => route.abort('internetdisconnected'));
+    await openHs2English(page);
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
+    const bar = topPage(page).locator('[data-search-bar]');
+    await expect(bar.getByRole('alert')).toContainText('Network error');
+    await page.screenshot({ path: '/tmp/search-code-missing.png' });
+
+    await page.unroute('**/assets/searchParts-*.js');
+    await bar.getByRole('button', { name: 'Try again' }).tap();
+    await expect(searchField(page)).toBeFocused();
+    await searchField(page).pressSequentially('prose');
+    await expect(topPage(page).getByRole('button', { name: 'UNIT 2' })).toBeVisible();
+  });
+
   test('the drawer: its button opens it, back closes it, an item and About open their screens', async ({ page }) => {
     await openHs2English(page);
     await topPage(page).getByRole('button', { name: 'UNIT 3' }).tap();

@@ -1,11 +1,25 @@
-import {
-  addBreadcrumb as capacitorAddBreadcrumb,
-  captureException as capacitorCaptureException,
-  getIsolationScope as capacitorGetIsolationScope,
-  init as capacitorInit,
-} from '@sentry/capacitor';
+import { Capacitor } from '@capacitor/core';
 import type { Breadcrumb, CapacitorOptions } from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  BrowserClient,
+  browserSessionIntegration,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  functionToStringIntegration,
+  getIsolationScope,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  SDK_VERSION,
+  setContext,
+  setCurrentClient,
+  type BrowserOptions,
+} from '@sentry/react';
+import { version as reactVersion } from 'react';
 import { addressForLog, maskAddresses } from './addresses';
 
 export interface CrashEvent {
@@ -47,7 +61,8 @@ export interface CrashReporter {
   navigationObserver(): CrashNavigationObserver;
 }
 
-type SiblingOptions = Parameters<typeof reactInit>[0];
+type SiblingOptions = BrowserOptions;
+type Integration = Exclude<BrowserOptions['defaultIntegrations'], false | undefined>[number];
 
 interface SentryScopeLike {
   setUser(user: { id: string }): unknown;
@@ -56,9 +71,12 @@ interface SentryScopeLike {
 
 /** The SDK functions the reporter uses; tests hand in fakes. */
 export interface SentryFunctions {
-  /** `init` of @sentry/capacitor: starts the native SDK, then calls `siblingInit` (later, not inside this call). */
-  init(options: CapacitorOptions, siblingInit: (options: SiblingOptions) => void): void;
-  /** `init` of @sentry/react. */
+  /**
+   * Starts the SDK, then calls `siblingInit` (on a device later, not inside this call, once
+   * @sentry/capacitor has started the native SDK).
+   */
+  init(options: CapacitorOptions, siblingInit: (options: SiblingOptions) => void): void | Promise<void>;
+  /** Starts the web SDK. */
   siblingInit(options: SiblingOptions): unknown;
   captureException(error: unknown, hint: { data: unknown }): unknown;
   getIsolationScope(): SentryScopeLike;
@@ -159,7 +177,7 @@ export function createSentryCrashReporter(sentry: SentryFunctions): CrashReporte
         markReady = resolve;
       });
       try {
-        sentry.init(toSentryOptions(options), (siblingOptions) => {
+        await sentry.init(toSentryOptions(options), (siblingOptions) => {
           // The capacitor SDK retries a failed sibling init without native support; the app waits for the first try only.
           try {
             sentry.siblingInit(siblingOptions);
@@ -205,13 +223,59 @@ export function createSentryCrashReporter(sentry: SentryFunctions): CrashReporte
   };
 }
 
-export function createDefaultCrashReporter(): CrashReporter {
+/**
+ * The integrations the web SDK runs: those of its own defaults that the app's reports use. The
+ * global handlers are left out (see DROPPED_INTEGRATIONS), and so they are not in the bundle.
+ */
+export function webIntegrations(): Integration[] {
+  return [
+    eventFiltersIntegration(),
+    functionToStringIntegration(),
+    breadcrumbsIntegration(),
+    linkedErrorsIntegration(),
+    dedupeIntegration(),
+    httpContextIntegration(),
+    browserSessionIntegration(),
+  ];
+}
+
+/**
+ * Starts the web SDK as @sentry/react's `init` does, but with `webIntegrations` in place of its
+ * defaults: its `init` brings every default integration into the first chunk.
+ */
+export function initWebSdk(options: SiblingOptions): BrowserClient {
+  const defaults = webIntegrations();
+  const chosen = typeof options.integrations === 'function' ? options.integrations(defaults) : [...defaults, ...(options.integrations ?? [])];
+  const client = new BrowserClient({
+    ...options,
+    stackParser: defaultStackParser,
+    transport: options.transport ?? makeFetchTransport,
+    integrations: Array.isArray(chosen) ? chosen : [chosen],
+    _metadata: { sdk: { name: 'sentry.javascript.react', packages: [{ name: 'npm:@sentry/react', version: SDK_VERSION }], version: SDK_VERSION } },
+  });
+  setContext('react', { version: reactVersion });
+  setCurrentClient(client);
+  client.init();
+  return client;
+}
+
+/**
+ * On a device the native SDK comes first (fetched with it); in a browser the web SDK alone, over
+ * `webTransport` when given (tests), else the SDK's fetch transport.
+ */
+export function createDefaultCrashReporter(isNative = Capacitor.isNativePlatform(), webTransport?: SiblingOptions['transport']): CrashReporter {
+  let nativeSdk: typeof import('./crashReporterNative') | undefined;
   return createSentryCrashReporter({
-    init: capacitorInit,
-    siblingInit: reactInit,
-    captureException: capacitorCaptureException,
-    getIsolationScope: capacitorGetIsolationScope,
-    addBreadcrumb: capacitorAddBreadcrumb,
+    init: isNative
+      ? async (options, siblingInit) => {
+          nativeSdk = await import('./crashReporterNative');
+          nativeSdk.nativeInit(options, siblingInit);
+        }
+      : (options, siblingInit) => siblingInit({ ...(options as SiblingOptions), transport: webTransport }),
+    siblingInit: (options) => (nativeSdk ? nativeSdk.siblingInit(options) : initWebSdk(options)),
+    captureException,
+    getIsolationScope,
+    addBreadcrumb,
   });
 }
 

@@ -7,6 +7,7 @@ import { PageServicesContext, type PageServices } from '../screens/pageServices'
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
 import { loadDrawer } from '../screens/drawer/drawerOpener';
 import { loadScreenPages, screenPageBuilders } from '../screens/pageBuilders';
+import { loadSearch } from '../screens/search/searchCode';
 import { useScreenSearch } from '../screens/search/useScreenSearch';
 import { renderApp, testServices } from './appHarness';
 import { settle } from './fakes';
@@ -21,7 +22,7 @@ const noPageServices: PageServices = { launchExternalUrl: () => {}, shippedFiles
  */
 export async function renderScreens(config?: AppConfig, pageServices: PageServices = noPageServices) {
   // The on-demand pages' code, fetched up front as after a first screen, so that a test opens them at once.
-  await Promise.all([loadScreenPages(), loadDrawer()]);
+  await Promise.all([loadScreenPages(), loadDrawer(), loadSearch()]);
   let navigator: Navigator | undefined;
   const pageBuilders: PageBuilders = {
     ...screenPageBuilders,

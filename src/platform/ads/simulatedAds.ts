@@ -31,13 +31,13 @@ export interface SimulatedAdSwitches {
   adapters: readonly { readonly name: string; readonly status: AdapterStatus }[];
 }
 
-export const defaultSimulatedSwitches: SimulatedAdSwitches = Object.freeze({
+export const defaultSimulatedSwitches: SimulatedAdSwitches = /* @__PURE__ */ Object.freeze({
   interstitial: 'fill',
   banner: 'fill',
   native: 'fill',
   delayMs: 300,
   initHang: false,
-  adapters: Object.freeze([{ name: 'SimulatedAdapter', status: { state: 'ready' as const, description: 'Simulated ads ready' } }]),
+  adapters: /* @__PURE__ */ Object.freeze([{ name: 'SimulatedAdapter', status: { state: 'ready' as const, description: 'Simulated ads ready' } }]),
 });
 
 const fills: readonly SimulatedFill[] = ['fill', 'noFill', 'hang', 'showFails'];

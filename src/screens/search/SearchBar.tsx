@@ -1,16 +1,19 @@
-import { Box, IconButton, InputAdornment, OutlinedInput, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColour, withOpacity } from '../../core/colour';
+import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
+import { type ReactNode } from 'react';
+import { cssColour } from '../../core/colour';
 import type { ThemeData } from '../../core/theme';
 import { IconGlyph } from '../../core/values';
 import { useCubit } from '../../platform/cubit';
 import { useTopmostBackHandler } from '../../platform/navigator/NavigatorView';
 import { GlyphIcon, materialGlyphs } from '../theme/icons';
-import { SearchBarHidden, SearchBarShown, type SearchBarCubit } from './searchBarCubit';
+import { searchField, useLatch } from './searchCode';
+import { SearchBarHidden, type SearchBarCubit } from './searchBarCubit';
 
 const revealMs = 400;
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 const material = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons');
+export const closeGlyph = material(materialGlyphs.arrowBackIos);
+export const searchGlyph = material(materialGlyphs.search);
 
 /**
  * Grows its child from the right edge of the bar, the child anchored at its left so it slides in;
@@ -39,84 +42,17 @@ export function SearchBarReveal({ visible, children }: { readonly visible: boole
   );
 }
 
-interface SearchFieldProps {
-  readonly cubit: SearchBarCubit;
-  readonly onChanged: (text: string) => void;
-  readonly colours: ThemeData['colorScheme'];
-}
-
-/** The field: back arrow, text, search icon. Closing the bar in any way empties it. */
-export function SearchField({ cubit, onChanged, colours }: SearchFieldProps) {
-  const state = useCubit(cubit);
-  const shown = state instanceof SearchBarShown;
-  const [text, setText] = useState('');
-  const wasShown = useRef(shown);
-  const input = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    state.focusNode.attach(input.current);
-    return () => state.focusNode.attach(null);
-  }, [state.focusNode]);
-
-  useEffect(() => {
-    if (shown) state.focusNode.applyPending();
-    else if (wasShown.current) {
-      setText('');
-      onChanged('');
-    }
-    wasShown.current = shown;
-  }, [shown, state, onChanged]);
-
-  const change = (value: string) => {
-    setText(value);
-    onChanged(value);
-  };
+/** In the bar when the field's code could not be fetched: the way out and a retry. */
+function FieldMissing({ onClose, onRetry, colours }: { readonly onClose: () => void; readonly onRetry: () => void; readonly colours: ThemeData['colorScheme'] }) {
   const primary = cssColour(colours.primary);
   return (
-    <OutlinedInput
-      inputRef={input}
-      fullWidth
-      value={text}
-      onChange={(event) => change(event.target.value)}
-      placeholder="Search"
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-      sx={{
-        height: '100%',
-        borderRadius: '4px',
-        bgcolor: cssColour(colours.background),
-        color: cssColour(colours.onBackground),
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': { color: cssColour(withOpacity(colours.onBackground, 0.7)), opacity: 1 },
-      }}
-      startAdornment={
-        <InputAdornment position="start">
-          <IconButton
-            aria-label="Close search"
-            sx={{ p: '8px', color: primary, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-            onClick={() => {
-              change('');
-              cubit.add('HideSearchBar');
-            }}
-          >
-            <GlyphIcon icon={material(materialGlyphs.arrowBackIos)} />
-          </IconButton>
-        </InputAdornment>
-      }
-      endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            aria-label="Search now"
-            sx={{ p: '8px', color: primary }}
-            onClick={() => {
-              onChanged(text);
-              cubit.add('HideSearchBar');
-            }}
-          >
-            <GlyphIcon icon={material(materialGlyphs.search)} />
-          </IconButton>
-        </InputAdornment>
-      }
-    />
+    <Box role="alert" sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 1, pr: 1 }}>
+      <IconButton aria-label="Close search" sx={{ p: '8px', color: primary, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} onClick={onClose}>
+        <GlyphIcon icon={closeGlyph} />
+      </IconButton>
+      <Typography sx={{ flex: 1, color: cssColour(colours.onBackground) }}>Network error</Typography>
+      <Button onClick={onRetry}>Try again</Button>
+    </Box>
   );
 }
 
@@ -128,11 +64,13 @@ interface SearchBarProps {
 
 /**
  * The bar laid over the toolbar: a white box with a thin line at its foot. While it is open and
- * its page is on top, the back key closes it and the page stays.
+ * its page is on top, the back key closes it and the page stays. The field's code comes with the
+ * first opening (or once the first screen is shown).
  */
 export function SearchBar({ cubit, onChanged, colours }: SearchBarProps) {
   const state = useCubit(cubit);
   const visible = !(state instanceof SearchBarHidden);
+  const opened = useLatch(visible);
   useTopmostBackHandler(
     visible
       ? () => {
@@ -149,7 +87,13 @@ export function SearchBar({ cubit, onChanged, colours }: SearchBarProps) {
     >
       <SearchBarReveal visible={visible}>
         <Box sx={{ height: '100%', bgcolor: '#fff', borderBottom: `0.3px solid ${cssColour(colours.onBackground)}`, boxSizing: 'border-box' }}>
-          <SearchField cubit={cubit} onChanged={onChanged} colours={colours} />
+          {opened && (
+            <searchField.View
+              props={{ cubit, onChanged, colours }}
+              fallback={null}
+              failed={(retry) => <FieldMissing colours={colours} onRetry={retry} onClose={() => cubit.add('HideSearchBar')} />}
+            />
+          )}
         </Box>
       </SearchBarReveal>
     </Box>
