@@ -38,27 +38,33 @@ export function PdfViewerPage({ doc, config }: { doc: PdfDoc; config: PdfReaderS
 /**
  * The body's theme: the on-primary colour goes to the buttons drawn on the primary colour (the
  * contained ones), and 38 % of it to those when disabled. Text buttons keep their own colours, so
- * they stay readable on the white page bar and on surfaces.
+ * they stay readable on the white page bar and on surfaces. Made once per screen theme and colour:
+ * screens share their themes, so every opening after the first finds it made.
  */
-function useViewerTheme(base: Theme, onPrimary: number): Theme {
-  return useMemo(
-    () =>
-      createTheme(base, {
-        components: {
-          MuiButton: {
-            styleOverrides: {
-              containedPrimary: { color: cssColour(onPrimary), '&.Mui-disabled': { color: cssColour(withOpacity(onPrimary, 0.38)) } },
-            },
+const viewerThemes = new WeakMap<Theme, Map<number, Theme>>();
+
+function viewerTheme(base: Theme, onPrimary: number): Theme {
+  let byColour = viewerThemes.get(base);
+  if (!byColour) viewerThemes.set(base, (byColour = new Map()));
+  let theme = byColour.get(onPrimary);
+  if (!theme) {
+    theme = createTheme(base, {
+      components: {
+        MuiButton: {
+          styleOverrides: {
+            containedPrimary: { color: cssColour(onPrimary), '&.Mui-disabled': { color: cssColour(withOpacity(onPrimary, 0.38)) } },
           },
         },
-      }),
-    [base, onPrimary],
-  );
+      },
+    });
+    byColour.set(onPrimary, theme);
+  }
+  return theme;
 }
 
 function ViewerBody({ doc, config }: { doc: PdfDoc; config: PdfReaderScreenConfig }) {
   const screenTheme = useScreenTheme(config);
-  const theme = useViewerTheme(useTheme(), screenTheme.colorScheme.onPrimary);
+  const theme = viewerTheme(useTheme(), screenTheme.colorScheme.onPrimary);
   const document = doc.document;
   return (
     <ThemeProvider theme={theme}>
