@@ -80,7 +80,9 @@ export interface NavigatorViewProps {
 const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // `visibility`, not `display: none`: a hidden page keeps its layout, so its scroll positions survive.
-const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
+// `content-visibility: hidden` keeps that state too, but lets the browser skip the hidden page's
+// style, layout and paint while a page above it is drawn.
+const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 
 /**
  * Draws the whole stack, bottom first, in one container. Routes are keyed by id and only ever

@@ -12,6 +12,7 @@ import { AboutAction, SearchAction, shareAppAction } from '../frame/actions';
 import { BottomBannerSlot, useFrameSearch, useFrameServices } from '../frame/frameServices';
 import { appBarElevation, ScreenAppBar, toolbarHeight } from '../frame/ScreenAppBar';
 import { useScreenTheme } from '../frame/ScreenFrame';
+import { StyleWarmUp } from '../frame/StyleWarmUp';
 import { ScreenThemeProvider } from '../theme/muiTheme';
 import { DashboardGrid } from './DashboardGrid';
 import { useResolvedElements } from './resolveContent';
@@ -114,6 +115,7 @@ export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
           </Box>
         </Box>
         <BottomBannerSlot config={config} />
+        <StyleWarmUp />
       </Box>
     </ScreenThemeProvider>
   );

@@ -22,9 +22,13 @@ const adOne = element('nativeAdCard', 'adOne', new GridTileSpec(4, 1));
 const adTwo = element('nativeAdCard', 'adTwo', new GridTileSpec(4, 1));
 const button = element('dashboardButton', 'button', new GridTileSpec(2, 1));
 
+/** How often each probe was drawn, by label. */
+const draws = new Map<string, number>();
+
 /** A tile with state of its own, a way to remove itself and a content height to report. */
 function Probe({ element }: { element: ScreenElement }): ReactNode {
   const label = labels.get(element)!;
+  draws.set(label, (draws.get(label) ?? 0) + 1);
   const remove = useRemoveElement();
   const [count, setCount] = useState(0);
   const [contentHeight, setContentHeight] = useState(130);
@@ -110,6 +114,15 @@ describe('DashboardGrid', () => {
     expect(input.value).toBe('typed');
     expect(screen.getByTestId('adOne-count').textContent).toBe('1');
     expect(screen.getByTestId('button-count').textContent).toBe('2');
+  });
+
+  it('draws the other tiles no second time when one leaves', () => {
+    draws.clear();
+    render(grid([header, adOne, button, adTwo]));
+    const before = new Map(draws);
+    fireEvent.click(screen.getByText('adOne-remove'));
+    expect(screen.queryByText('adOne-remove')).toBeNull();
+    expect(draws).toEqual(before);
   });
 
   it('drops the first occurrence of a repeated element and keeps the later one with its state', () => {

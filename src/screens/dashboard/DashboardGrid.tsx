@@ -40,9 +40,17 @@ export function DashboardGrid({ gridColumns, elements, renderElement, width, mea
     });
   }, []);
 
+  // One view per element for the grid's life: a removal lays the grid out again without drawing
+  // every other tile again. Another way of drawing starts afresh.
+  const views = useMemo(() => ({ draw: renderElement, drawn: new WeakMap<ScreenElement, ReactNode>() }), [renderElement]);
   const items = useMemo(
-    () => shown.map((element): StaggeredItem => ({ identity: element, tile: element.gridTile, node: renderElement(element) })),
-    [shown, renderElement],
+    () =>
+      shown.map((element): StaggeredItem => {
+        let node = views.drawn.get(element);
+        if (node === undefined) views.drawn.set(element, (node = views.draw(element)));
+        return { identity: element, tile: element.gridTile, node };
+      }),
+    [shown, views],
   );
 
   return (

@@ -147,9 +147,12 @@ export function DashboardButtonView({ element }: { element: DashboardButtonEleme
       style={{ width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left', padding: element.padding.css }}
     >
       <span style={{ width: element.imageSize, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+        {/* Fetched once laid out: starting a dozen fetches while a new dashboard is built, and taking in
+            their answers, would hold back its first frame. */}
         <img
           src={assetUrl(element.image.image.path)}
           alt=""
+          loading="lazy"
           style={{ display: 'block', width: '100%', maxWidth: element.imageSize, backgroundColor: cssColour(element.image.colour) }}
         />
       </span>

@@ -33,6 +33,9 @@ export function shareOriginRect(element: Element | null, platform: PlatformName)
 /** The height of the toolbar row, under any top inset. */
 export const toolbarHeight = 56;
 
+/** The leading button's look, the same for the back arrow and the drawer button. */
+export const leadingButtonProps = { edge: 'start', color: 'inherit', sx: { p: '8px', mr: 1 } } as const;
+
 /** The back arrow the toolkit shows when a page lies below; it goes back through the back handlers. */
 export function LeadingBackButton() {
   const navigator = useNavigator();
@@ -40,7 +43,7 @@ export function LeadingBackButton() {
   const { platform } = useFrameServices();
   if (navigator.routes.indexOf(route) <= 0) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" sx={{ p: '8px', mr: 1 }} onClick={() => void navigator.maybePop()}>
+    <IconButton {...leadingButtonProps} aria-label="Back" onClick={() => void navigator.maybePop()}>
       <GlyphIcon icon={platformBackGlyph(platform)} />
     </IconButton>
   );
@@ -49,7 +52,7 @@ export function LeadingBackButton() {
 /** The drawer button of a screen whose leading mode is "drawer". */
 function LeadingDrawerButton({ openDrawer }: { readonly openDrawer: () => void }) {
   return (
-    <IconButton edge="start" color="inherit" aria-label="Open navigation menu" sx={{ p: '8px', mr: 1 }} onClick={openDrawer}>
+    <IconButton {...leadingButtonProps} aria-label="Open navigation menu" onClick={openDrawer}>
       <GlyphIcon icon={new IconGlyph(materialGlyphs.menu, 'MaterialIcons')} />
     </IconButton>
   );

@@ -1,0 +1,53 @@
+import { CardActionArea, IconButton } from '@mui/material';
+import TouchRippleView, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
+import { whenIdleAfterFirstScreen } from '../../platform/lazyView';
+import { leadingButtonProps } from './ScreenAppBar';
+
+// Its declaration types the render function, not the component it exports.
+const TouchRipple = TouchRippleView as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+
+let warmed = false;
+
+type Phase = 'waiting' | 'drawing' | 'rippling' | 'done';
+
+/**
+ * The style engine compiles and inserts a component's rules the first time it is drawn. The
+ * first screen lacks some that the first tap and every page opened from it draw (a ripple, the
+ * back arrow, the rows' action area); drawing them once, hidden, while the browser is idle after
+ * the first screen takes that work off the first tap. Once per process, in the theme of the
+ * screen that draws it.
+ */
+export function StyleWarmUp() {
+  const [phase, setPhase] = useState<Phase>(() => (warmed ? 'done' : 'waiting'));
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => {
+    if (phase === 'waiting') {
+      return whenIdleAfterFirstScreen(() => {
+        setPhase(warmed ? 'done' : 'drawing');
+        warmed = true;
+      });
+    }
+    if (phase === 'drawing') {
+      // A ripple's own rules come with its first ripple.
+      ripple.current?.start(undefined, { center: true });
+      setPhase('rippling');
+    } else if (phase === 'rippling') setPhase('done');
+    return undefined;
+  }, [phase]);
+  if (phase === 'waiting' || phase === 'done') return null;
+  return (
+    <div hidden aria-hidden="true" inert data-style-warm-up="">
+      <IconButton {...leadingButtonProps} tabIndex={-1} />
+      <CardActionArea tabIndex={-1} />
+      <span style={{ position: 'relative', display: 'block' }}>
+        <TouchRipple ref={ripple} />
+      </span>
+    </div>
+  );
+}
+
+/** For tests: the next `StyleWarmUp` draws again. */
+export function resetStyleWarmUp(): void {
+  warmed = false;
+}
