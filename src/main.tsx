@@ -48,7 +48,7 @@ import { capacitorPreferencesBackend, createSharedPreferences } from './platform
 import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
-import { codeMissingText, OnDemandPage, PdfErrorPanel } from './pdf/PdfErrorPanel';
+import { CodeMissingPanel, OnDemandPage } from './pdf/PdfErrorPanel';
 import { lazyView } from './platform/lazyView';
 import { prefetchDrawerAfterFirstScreen } from './screens/drawer/drawerOpener';
 import { prefetchScreenPagesAfterFirstScreen, screenPageBuilders } from './screens/pageBuilders';
@@ -184,7 +184,7 @@ async function start(): Promise<void> {
     },
     dispose: () => adServices.pingService?.closeSplashDelayStream(),
     pageFailure: () => (
-      <pageFailure.View props={{}} fallback={null} failed={(retry) => <PdfErrorPanel title="Network error" message={codeMissingText} onRetry={retry} />} />
+      <pageFailure.View props={{}} fallback={null} failed={(retry) => <CodeMissingPanel onRetry={retry} />} />
     ),
     themeFrame: (theme, children: ReactNode) => (
       <AppThemeFrame theme={theme}>

@@ -28,13 +28,18 @@ export function PdfErrorPanel({ title, message, onRetry }: { title: string; mess
 /** What a page whose code could not be fetched says. */
 export const codeMissingText = 'This page could not be loaded. Is the device online?';
 
+/** The panel of a view whose code could not be fetched, with its retry. */
+export function CodeMissingPanel({ onRetry }: { readonly onRetry: () => void }) {
+  return <PdfErrorPanel title="Network error" message={codeMissingText} onRetry={onRetry} />;
+}
+
 /** A PDF page whose code comes on demand: its frame at once, the page when the code is in, a retry when it failed. */
 export function OnDemandPage<P extends object>({ view, props, config }: { view: LazyView<P>; props: P; config: ScreenConfig }) {
   return (
     <view.View
       props={props}
       fallback={<ScreenFrame config={config} body={null} />}
-      failed={(retry) => <ScreenFrame config={config} body={<PdfErrorPanel title="Network error" message={codeMissingText} onRetry={retry} />} />}
+      failed={(retry) => <ScreenFrame config={config} body={<CodeMissingPanel onRetry={retry} />} />}
     />
   );
 }

@@ -8,7 +8,7 @@ import type { DrawerConfig } from '../../core/appConfig';
 import { useAppConfig } from '../../core/appContext';
 import type { ScreenConfig } from '../../core/screenConfig';
 import type { ThemeData } from '../../core/theme';
-import { codeMissingText, PdfErrorPanel } from '../../pdf/PdfErrorPanel';
+import { CodeMissingPanel } from '../../pdf/PdfErrorPanel';
 import { lazyView } from '../../platform/lazyView';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 
@@ -35,7 +35,7 @@ export function useDrawerOpener(config: ScreenConfig, theme: ThemeData): (() => 
           fallback={null}
           failed={(retry) => (
             <Box sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.drawer }}>
-              <PdfErrorPanel title="Network error" message={codeMissingText} onRetry={retry} />
+              <CodeMissingPanel onRetry={retry} />
             </Box>
           )}
         />

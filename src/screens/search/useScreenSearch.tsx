@@ -1,7 +1,7 @@
 import { useCallback, useContext, useMemo } from 'react';
 import { AppConfigContext } from '../../core/appContext';
 import type { ScreenConfig } from '../../core/screenConfig';
-import { codeMissingText, PdfErrorPanel } from '../../pdf/PdfErrorPanel';
+import { CodeMissingPanel } from '../../pdf/PdfErrorPanel';
 import { useCubit, useOwnedCubit } from '../../platform/cubit';
 import type { FrameSearch } from '../frame/frameServices';
 import { useScreenTheme } from '../frame/ScreenFrame';
@@ -35,7 +35,7 @@ export function useScreenSearch(config: ScreenConfig): FrameSearch {
         <searchResults.View
           props={{ cubit: search, dashboard }}
           fallback={null}
-          failed={(retry) => <PdfErrorPanel title="Network error" message={codeMissingText} onRetry={retry} />}
+          failed={(retry) => <CodeMissingPanel onRetry={retry} />}
         />
       ) : null,
     [resultsDrawn, dashboard, search],
