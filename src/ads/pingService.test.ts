@@ -153,6 +153,11 @@ describe('PingService.ping', () => {
     }
     expect(p.printed.some((l) => l.startsWith('Error: refused https://backend.example.org/v3/ping/?_v=3&a=***'))).toBe(true);
   });
+  it('masks a reply that echoes the token and the key in capitals', async () => {
+    const s = startService([{ body: JSON.stringify({ message: token.toUpperCase(), key: key.toUpperCase() }) }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.printed.at(-1)).toBe('{"message":"***","key":"***"}');
+  });
 });
 
 describe('the impression report', () => {
