@@ -116,6 +116,18 @@ describe('PingService.ping', () => {
     expect(s.service.hasRepingTimer).toBe(true);
   });
 
+  const deep = (depth: number) => `{"isEnabled": false, "nested": ${'['.repeat(depth)}${']'.repeat(depth)}}`;
+  it.each<[string, string, boolean, string[]]>([
+    ['nested too deep to print', deep(5000), false, ['RangeError: Maximum call stack size exceeded']],
+    ['with a bad field', '{"isEnabled": "no"}', true, ['{"isEnabled":"no"}', 'TypeError: isEnabled must be a bool, got "no"']],
+  ])('prints a reply %s before it applies it', async (_what, body, isEnabled, lines) => {
+    const s = startService([{ body }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.printed.slice(1)).toEqual(lines);
+    expect(s.service.isEnabled).toBe(isEnabled);
+    expect(s.service.hasRepingTimer).toBe(true);
+  });
+
   it('applies a reply whatever its HTTP status, and decodes the body by its charset', async () => {
     const latin1 = new Uint8Array([...'{"isEnabled": false, "note": "caf'].map((c) => c.charCodeAt(0)).concat([0xe9], [...'"}'].map((c) => c.charCodeAt(0))));
     const fetch = async () => new Response(latin1, { status: 503, headers: { 'content-type': 'application/json; charset=ISO-8859-1' } });
