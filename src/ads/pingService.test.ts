@@ -98,6 +98,7 @@ describe('PingService.ping', () => {
     ['splash bounds 5 and 5', { body: '{"splashDelayMin": 5, "splashDelayMax": 5}' }, { isEnabled: true, delay: 120000, splash: [5] }],
     ['splash bounds 2 and 4', { body: '{"splashDelayMin": 2, "splashDelayMax": 4}' }, { isEnabled: true, delay: 120000, splash: [3] }],
     ['splash bounds 3 and 1', { body: '{"splashDelayMin": 3, "splashDelayMax": 1}' }, { isEnabled: true, delay: 120000, splash: [], error: /RangeError/ }],
+    ['splash bounds too far apart to count', { body: '{"splashDelayMin": -1e308, "splashDelayMax": 1e308}' }, { isEnabled: true, delay: 120000, splash: [], error: /RangeError: Invalid range/ }],
     ['one splash bound only', { body: '{"splashDelayMin": 3}' }, { isEnabled: true, delay: 120000, splash: [] }],
     ['a body that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }, { isEnabled: true, delay: 120000, splash: [], error: /SyntaxError/ }],
     ['a reply that is not an object', { body: '[false]' }, { isEnabled: true, delay: 120000, splash: [], error: /not a JSON object/ }],
