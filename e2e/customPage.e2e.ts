@@ -143,6 +143,21 @@ test('a navigation that the page starts by itself does nothing in the app', asyn
   expect(await crashReportMessages(page)).toEqual([]);
 });
 
+test("a page's own script neither catches the bridge's nonce nor breaks its messages", async ({ page }) => {
+  await openLinkPage(page);
+  await tapLink(page, 'to-prying');
+  await expect(frameContent(page).locator('h1')).toHaveText('Prying page');
+  const nonce = /var nonce = "([0-9a-f]{32})";/.exec((await topFrame(page).getAttribute('srcdoc'))!)![1]!;
+  // The page hooks in before its load, whose progress the bridge reports.
+  await expect(frameContent(page).locator('body[data-loaded]')).toHaveCount(1);
+  await tapLink(page, 'to-sub-page');
+  await expect(frameContent(page).locator('h1')).toHaveText('Second file');
+
+  const prying = page.locator(`[data-route-name="${linkPage}"]`).frameLocator('iframe');
+  await expect(prying.locator('#caught')).toHaveText('nothing');
+  expect(await prying.locator('body').innerText()).not.toContain(nonce);
+});
+
 test('pulling the page down at its top reloads it', async ({ page }) => {
   await openLinkPage(page);
   const firstLoad = await topFrame(page).getAttribute('srcdoc');

@@ -98,6 +98,7 @@ describe('PingService.ping', () => {
     ['splash bounds 5 and 5', { body: '{"splashDelayMin": 5, "splashDelayMax": 5}' }, { isEnabled: true, delay: 120000, splash: [5] }],
     ['splash bounds 2 and 4', { body: '{"splashDelayMin": 2, "splashDelayMax": 4}' }, { isEnabled: true, delay: 120000, splash: [3] }],
     ['splash bounds 3 and 1', { body: '{"splashDelayMin": 3, "splashDelayMax": 1}' }, { isEnabled: true, delay: 120000, splash: [], error: /RangeError/ }],
+    ['splash bounds too far apart to count', { body: '{"splashDelayMin": -1e308, "splashDelayMax": 1e308}' }, { isEnabled: true, delay: 120000, splash: [], error: /RangeError: Invalid range/ }],
     ['one splash bound only', { body: '{"splashDelayMin": 3}' }, { isEnabled: true, delay: 120000, splash: [] }],
     ['a body that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }, { isEnabled: true, delay: 120000, splash: [], error: /SyntaxError/ }],
     ['a reply that is not an object', { body: '[false]' }, { isEnabled: true, delay: 120000, splash: [], error: /not a JSON object/ }],
@@ -113,6 +114,18 @@ describe('PingService.ping', () => {
     const last = s.printed.at(-1)!;
     if (expected.error) expect(last).toMatch(expected.error);
     else expect(last.startsWith('{') || last.startsWith('[')).toBe(true);
+    expect(s.service.hasRepingTimer).toBe(true);
+  });
+
+  const deep = (depth: number) => `{"isEnabled": false, "nested": ${'['.repeat(depth)}${']'.repeat(depth)}}`;
+  it.each<[string, string, boolean, string[]]>([
+    ['nested too deep to print', deep(5000), false, ['RangeError: Maximum call stack size exceeded']],
+    ['with a bad field', '{"isEnabled": "no"}', true, ['{"isEnabled":"no"}', 'TypeError: isEnabled must be a bool, got "no"']],
+  ])('prints a reply %s before it applies it', async (_what, body, isEnabled, lines) => {
+    const s = startService([{ body }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.printed.slice(1)).toEqual(lines);
+    expect(s.service.isEnabled).toBe(isEnabled);
     expect(s.service.hasRepingTimer).toBe(true);
   });
 
@@ -152,6 +165,11 @@ describe('PingService.ping', () => {
       expect(line).not.toContain(key);
     }
     expect(p.printed.some((l) => l.startsWith('Error: refused https://backend.example.org/v3/ping/?_v=3&a=***'))).toBe(true);
+  });
+  it('masks a reply that echoes the token and the key in capitals', async () => {
+    const s = startService([{ body: JSON.stringify({ message: token.toUpperCase(), key: key.toUpperCase() }) }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.printed.at(-1)).toBe('{"message":"***","key":"***"}');
   });
 });
 

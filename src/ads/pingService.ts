@@ -63,6 +63,15 @@ export async function decodeBody(response: Response): Promise<string> {
   return decoder.decode(await response.arrayBuffer());
 }
 
+/** The reply's text for the console; a reply it cannot print (nested too deep) is still applied. */
+function textForm(reply: unknown): string {
+  try {
+    return JSON.stringify(reply);
+  } catch (error) {
+    return String(error);
+  }
+}
+
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -134,7 +143,7 @@ export class PingService implements InterstitialSwitches {
       ]);
       this.#print(`Ping url -> ${url}`);
       const reply = await this.#get(url, async (response) => JSON.parse(await decodeBody(response)) as unknown);
-      this.#print(JSON.stringify(reply));
+      this.#print(textForm(reply));
       this.#apply(reply);
     } catch (error) {
       this.#print(String(error));

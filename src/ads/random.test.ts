@@ -16,6 +16,23 @@ describe('randomIntInRange', () => {
   it('is a range error when max is below min', () => {
     expect(() => randomIntInRange(3, 1)).toThrow(RangeError);
   });
+
+  it.each([
+    [-1e308, 1e308],
+    [-9e307, 9e307],
+    [0, Number.MAX_SAFE_INTEGER],
+  ])('is a range error for %d to %d, wider than a double counts', (min, max) => {
+    expect(() => randomIntInRange(min, max, sequence(0.5))).toThrow(RangeError);
+  });
+
+  it('draws a whole number within the widest range it takes', () => {
+    const max = Number.MAX_SAFE_INTEGER - 1;
+    for (const r of [0, 0.5, 1 - 2 ** -53]) {
+      const value = randomIntInRange(0, max, sequence(r));
+      expect(Number.isSafeInteger(value) && value >= 0 && value <= max).toBe(true);
+    }
+    expect(randomIntInRange(0, max, sequence(1 - 2 ** -53))).toBe(max);
+  });
 });
 
 describe('shuffleList', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addressForLog, maskAddresses, setMaskedKeys } from './addresses';
+import { addressForLog, maskAddresses, maskSecrets, setMaskedKeys } from './addresses';
 
 const KEY = 'AIzaSyDemoMainProjectKey000000000000001';
 const OTHER = 'AIzaSyDemoClass9ProjectKey0000000000003';
@@ -26,5 +26,26 @@ describe('maskAddresses', () => {
   it('leaves texts too short to be a key alone', () => {
     setMaskedKeys(['', 'a', 'STD']);
     expect(maskAddresses('a STD text')).toBe('a STD text');
+  });
+});
+
+describe('maskSecrets', () => {
+  const token = '1094a80d-5d2c-4e1b-9f3a-0c6b7e2d4f11';
+  const key = 'a1b2c3d4';
+
+  it.each([
+    ['in its own case', `a=${token}&k=${key}`, 'a=***&k=***'],
+    ['echoed in capitals', `{"message":"${token.toUpperCase()}","key":"${key.toUpperCase()}"}`, '{"message":"***","key":"***"}'],
+    ['in mixed case, more than once', `1094A80D-5d2c-4E1B-9f3a-0C6B7E2D4F11 and A1b2C3d4 and ${key}`, '*** and *** and ***'],
+    ['none there', 'Ping url -> https://h.test/v3/ping/?_v=3', 'Ping url -> https://h.test/v3/ping/?_v=3'],
+  ])('hides the secrets %s', (_what, text, expected) => {
+    expect(maskSecrets(text, [token, key])).toBe(expected);
+  });
+
+  it('matches each secret and its encoded form as plain text, whatever characters it holds', () => {
+    const secret = 'a.b/c$&(';
+    expect(maskSecrets(`x a.b/c$&( A.B%2Fc%24%26( a.B%2fC%24%26( axb/c$&(`, [secret])).toBe('x *** *** *** axb/c$&(');
+    expect(maskSecrets('a+b a+++b', ['a+b'])).toBe('*** a+++b');
+    expect(maskSecrets('text', ['', '.*'])).toBe('text');
   });
 });

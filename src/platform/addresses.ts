@@ -43,15 +43,19 @@ export function maskAddresses(text: string): string {
   return maskKeys(text.replace(/([a-z][a-z0-9+.-]*:\/\/[^\s?#'"]*)[?#][^\s'"]*/gi, '$1'));
 }
 
+/** The text as a pattern that matches it literally. */
+const literalPattern = (text: string): string => text.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&');
+
 /**
- * A text with every secret in it (also in its URI-encoded form) replaced by "***": for lines
- * that show back-end addresses, whose query carries the app token.
+ * A text with every secret in it (also in its URI-encoded form) replaced by "***", in any letter
+ * case (a UUID or a hex key is the same secret in capitals): for lines that show back-end
+ * addresses, whose query carries the app token.
  */
 export function maskSecrets(text: string, secrets: readonly string[]): string {
   let masked = text;
   for (const secret of secrets) {
     if (secret === '') continue;
-    for (const form of new Set([secret, encodeURIComponent(secret)])) masked = masked.split(form).join('***');
+    for (const form of new Set([secret, encodeURIComponent(secret)])) masked = masked.replace(new RegExp(literalPattern(form), 'gi'), '***');
   }
   return masked;
 }

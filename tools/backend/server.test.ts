@@ -50,6 +50,17 @@ describe('stand-in back-end', () => {
     expect(received.reports).toHaveLength(2);
   });
 
+  it('keeps the token out of what it records of a report with a wrong token, in any case', async () => {
+    const { server, lines } = await start();
+    const upper = appToken.toUpperCase();
+    await fetch(`${server.url}/v3/event/?_v=3&a=${upper}&n=admob&e=i&t=1&_s=${await signEventReport(eventReportMessage(upper, '1'), signingKey, crypto.subtle)}`);
+    const problems = ['"a" is not "***"', 'the signature does not match'];
+    expect(server.reports[0]!.problems).toEqual(problems);
+    const received = await (await fetch(`${server.url}/__received`)).text();
+    expect(JSON.parse(received).reports[0].problems).toEqual(problems);
+    for (const text of [received, ...lines]) expect(text.toLowerCase()).not.toContain(appToken);
+  });
+
   it("lets only the app's origin read its answers, and takes switches only from this machine", async () => {
     const { server } = await start();
     const ping = `${server.url}/v3/ping/?a=x`;

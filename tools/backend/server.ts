@@ -1,8 +1,8 @@
 /**
  * A local stand-in for the builder back-end: answers pings with a switchable reply and checks the
  * signature of every impression report. It listens on the loopback only and lets only the app's
- * own origin read its answers. What it received is logged with the app token masked and can be
- * read at GET /__received; POST /__switches sets the ping reply.
+ * own origin read its answers. What it received is logged, and can be read at GET /__received,
+ * with the app token masked; POST /__switches sets the ping reply.
  */
 import { webcrypto } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -73,7 +73,8 @@ function parseSwitches(value: unknown): PingSwitches {
 
 export async function startBackendServer(options: BackendServerOptions): Promise<BackendServer> {
   const { host = '127.0.0.1', port = 0, appToken, signingKey, allowedOrigin } = options;
-  const log = (line: string) => options.log?.(maskSecrets(line, [appToken, signingKey]));
+  const mask = (text: string) => maskSecrets(text, [appToken, signingKey]);
+  const log = (line: string) => options.log?.(mask(line));
   let switches = defaultPingSwitches;
   const pings: ReceivedPing[] = [];
   const reports: ReceivedReport[] = [];
@@ -82,7 +83,8 @@ export async function startBackendServer(options: BackendServerOptions): Promise
   const checkReport = async (query: URLSearchParams): Promise<ReceivedReport> => {
     const problems: string[] = [];
     const expect = (key: string, value: string) => {
-      if (query.get(key) !== value) problems.push(`"${key}" is not ${JSON.stringify(value)}`);
+      // Stored masked, since GET /__received serves them as they are.
+      if (query.get(key) !== value) problems.push(mask(`"${key}" is not ${JSON.stringify(value)}`));
     };
     const keys = [...query.keys()].join(',');
     if (keys !== '_v,a,n,e,t,_s') problems.push(`query keys are ${keys}`);

@@ -49,6 +49,8 @@ describe('readBridgeMessage', () => {
     ['progress, kept within 0 to 100', { source: frame, data: { pelmoraBridge: 'n1', type: 'progress', value: 140 } }, 'n1', { type: 'progress', value: 100 }],
     ['progress that is no number', { source: frame, data: { pelmoraBridge: 'n1', type: 'progress', value: '50' } }, 'n1', undefined],
     ['a pull move', { source: frame, data: { pelmoraBridge: 'n1', type: 'pull', phase: 'move', y: 80 } }, 'n1', { type: 'pull', phase: 'move', y: 80 }],
+    ['a pull at an endless coordinate', { source: frame, data: { pelmoraBridge: 'n1', type: 'pull', phase: 'move', y: Infinity } }, 'n1', undefined],
+    ['a pull at no coordinate', { source: frame, data: { pelmoraBridge: 'n1', type: 'pull', phase: 'start', y: NaN } }, 'n1', undefined],
     ['a pull of an unknown phase', { source: frame, data: { pelmoraBridge: 'n1', type: 'pull', phase: 'fling', y: 80 } }, 'n1', undefined],
     ['a link without its resolved address', { source: frame, data: { pelmoraBridge: 'n1', type: 'link', written: 'a.html' } }, 'n1', undefined],
   ])('%s', (_what, event, nonce, expected) => {

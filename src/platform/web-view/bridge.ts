@@ -18,7 +18,10 @@ export function newNonce(random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array 
 
 /**
  * The script injected into the page. It removes its own element, so the page's scripts do not
- * find the nonce in the document; it keeps the nonce in its closure.
+ * find the nonce in the document; it keeps the nonce in its closure. It runs before any script of
+ * the page and keeps what it posts with from then on: the parent window (a page may redefine
+ * `window.parent` to receive the next message) and `Object.create`. Its messages have no
+ * prototype, so a setter that the page puts on `Object.prototype` sees none of their fields.
  *
  * Links: every click on a link is caught on the window in the capture phase, before any handler
  * of the page (the bridge runs first, so no page listener comes before it), and handed to the app
@@ -32,12 +35,21 @@ export function bridgeScript(nonce: string): string {
   var nonce = ${JSON.stringify(nonce)};
   var script = document.currentScript;
   if (script && script.parentNode) script.parentNode.removeChild(script);
-  function post(message) { message.pelmoraBridge = nonce; window.parent.postMessage(message, '*'); }
-  post({ type: 'progress', value: 10 });
+  var parentWindow = window.parent;
+  var create = Object.create;
+  function post(type, key, value, otherKey, otherValue) {
+    var message = create(null);
+    message.type = type;
+    message[key] = value;
+    if (otherKey) message[otherKey] = otherValue;
+    message.pelmoraBridge = nonce;
+    parentWindow.postMessage(message, '*');
+  }
+  post('progress', 'value', 10);
   document.addEventListener('readystatechange', function () {
-    if (document.readyState === 'interactive') post({ type: 'progress', value: 70 });
+    if (document.readyState === 'interactive') post('progress', 'value', 70);
   });
-  window.addEventListener('load', function () { post({ type: 'progress', value: 100 }); });
+  window.addEventListener('load', function () { post('progress', 'value', 100); });
   window.addEventListener('click', function (event) {
     if (event.button !== 0) return;
     var target = event.target;
@@ -53,23 +65,23 @@ export function bridgeScript(nonce: string): string {
       if (anchor) anchor.scrollIntoView(); else if (!id) window.scrollTo(0, 0);
       return;
     }
-    post({ type: 'link', written: written, resolved: link.href });
+    post('link', 'written', written, 'resolved', link.href);
   }, true);
   var pulling = false;
   function atTop() { var s = document.scrollingElement; return !s || s.scrollTop <= 0; }
   window.addEventListener('touchstart', function (event) {
     pulling = event.touches.length === 1 && atTop();
-    if (pulling) post({ type: 'pull', phase: 'start', y: event.touches[0].clientY });
+    if (pulling) post('pull', 'phase', 'start', 'y', event.touches[0].clientY);
   }, { passive: true, capture: true });
   window.addEventListener('touchmove', function (event) {
-    if (pulling && event.touches.length === 1) post({ type: 'pull', phase: 'move', y: event.touches[0].clientY });
+    if (pulling && event.touches.length === 1) post('pull', 'phase', 'move', 'y', event.touches[0].clientY);
   }, { passive: true, capture: true });
   window.addEventListener('touchend', function () {
-    if (pulling) post({ type: 'pull', phase: 'end', y: 0 });
+    if (pulling) post('pull', 'phase', 'end', 'y', 0);
     pulling = false;
   }, { passive: true, capture: true });
   window.addEventListener('touchcancel', function () {
-    if (pulling) post({ type: 'pull', phase: 'cancel', y: 0 });
+    if (pulling) post('pull', 'phase', 'cancel', 'y', 0);
     pulling = false;
   }, { passive: true, capture: true });
 })();`;
@@ -110,7 +122,7 @@ export function readBridgeMessage(event: Pick<MessageEvent, 'source' | 'data'>, 
   if (m.type === 'progress' && typeof m.value === 'number' && Number.isFinite(m.value)) {
     return { type: 'progress', value: Math.max(0, Math.min(100, Math.round(m.value))) };
   }
-  if (m.type === 'pull' && (m.phase === 'start' || m.phase === 'move' || m.phase === 'end' || m.phase === 'cancel') && typeof m.y === 'number') {
+  if (m.type === 'pull' && (m.phase === 'start' || m.phase === 'move' || m.phase === 'end' || m.phase === 'cancel') && typeof m.y === 'number' && Number.isFinite(m.y)) {
     return { type: 'pull', phase: m.phase, y: m.y };
   }
   return undefined;
