@@ -232,6 +232,10 @@ describe('PdfCubit paging', () => {
       preferences: () => Promise.resolve(store),
       fileCache: { getFile: (url) => Promise.resolve({ url, bytes: new Uint8Array([1]) }), remove: () => Promise.resolve() },
       log: () => {},
+      // Nothing is written offline; a failed write would fail the test as an unhandled rejection.
+      report: (error) => {
+        throw error;
+      },
     });
     const repository = new PdfRepository(source, { renderer: { open: () => Promise.resolve(new Handle()) }, report: vi.fn() });
     const fetchDocs = vi.spyOn(repository, 'fetchDocs');
