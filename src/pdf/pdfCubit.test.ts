@@ -329,6 +329,25 @@ describe('PdfCubit superseded loads', () => {
     expect(fetchDocs.mock.calls.at(-1)![0]).toMatchObject({ pageIndex: 1, pageToken: 'fresh' });
   });
 
+  it('lets a further page be asked as soon as a reload has published its list', async () => {
+    const { cubit, fetchDocs } = await listed();
+    const reloaded = makeDocs(3);
+    fetchDocs.mockResolvedValueOnce(pageOf(reloaded, 'fresh')).mockResolvedValueOnce(pageOf(makeDocs(1)));
+    let asked: Promise<void> | undefined;
+    // As the list screen asks: on the next microtask after the list, when it has drawn it.
+    cubit.subscribe((state) => {
+      if (state instanceof PdfDocsLoadedState) queueMicrotask(() => (asked = cubit.nextPage()));
+    });
+    const reload = cubit.refresh();
+    expect(cubit.loadingFirstPage).toBe(true);
+    await reload;
+    await asked;
+    expect(fetchDocs).toHaveBeenCalledTimes(3);
+    expect(fetchDocs.mock.calls.at(-1)![0]).toMatchObject({ pageIndex: 1, pageToken: 'fresh' });
+    expect(cubit.state).toStrictEqual(new PdfMoreLoadedState(cubit.docs));
+    expect(cubit.loadingFirstPage).toBe(false);
+  });
+
   it('pages again after a first load failed', async () => {
     const { cubit, fetchDocs } = await listed();
     fetchDocs.mockRejectedValueOnce(new SocketError());
