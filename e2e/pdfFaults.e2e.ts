@@ -192,3 +192,65 @@ test.describe('the fault matrix', () => {
     }
   }
 });
+
+/**
+ * A scroll to the end while a pull's reload runs asks no page then (the reload replaces the
+ * listing); once the reload has shown its list, the list asks if it still sits at its end. The
+ * reload's listing is slowed down so that the scroll falls inside it.
+ */
+test.describe('a scroll to the end during a reload', () => {
+  for (const [name, outcome, pageRequests] of [
+    ['loads the next page once the reload is done', 'kept at the end', 1],
+    ['loads nothing when the list was scrolled away before the reload ended', 'scrolled away', 0],
+    ['loads nothing after a failed reload', 'reload failed', 0],
+  ] as const) {
+    test(name, async ({ page, request }, info) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      if (outcome === 'reload failed') {
+        // No stored path list for the failed listing to fall back on.
+        await page.addInitScript(() => {
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            if (key.endsWith('}')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            setItem.call(this, key, value);
+          };
+        });
+      }
+      const switches = await scoped(page, request, `reload-${info.testId}`);
+      await page.goto('/');
+      await expect(topTitle(page)).toHaveText('PELMORA');
+      await openRoute(page, folder.route);
+      // 800 px of screen: pages of 14.
+      await expect(pdfRows(page)).toHaveCount(14, { timeout: 20_000 });
+
+      const response = await request.post(`${storage}/__switches?scope=reload-${info.testId}`, {
+        data: { rules: [{ prefix: `${folder.folder}/`, kind: 'list', delayMs: 1500, ...(outcome === 'reload failed' ? { status: 403 } : {}) }] },
+      });
+      expect(response.status()).toBe(200);
+      // Listings that continue from a token: the further pages.
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (r.method() === 'GET' && url.searchParams.get('prefix') === `${folder.folder}/` && url.searchParams.has('pageToken')) asked.push(r.url());
+      });
+
+      await pullDown(page);
+      const indicator = topPage(page).locator('[data-pull-indicator="refreshing"]');
+      await expect(indicator).toBeVisible();
+      await scrollToEnd(page);
+      const list = topPage(page).locator('[data-key="pdfListView"]');
+      if (outcome === 'scrolled away') await list.evaluate((el) => el.scrollTo(0, 100));
+      await expect(indicator).toHaveCount(0, { timeout: 20_000 });
+      if (outcome === 'reload failed') await expect(page.getByText('Something went wrong')).toBeVisible();
+
+      if (pageRequests === 1) await expect(pdfRows(page)).toHaveCount(28, { timeout: 20_000 });
+      // A page would be asked at once: give it time to show up.
+      await page.waitForTimeout(500);
+      await switches.lift();
+      expect(asked).toHaveLength(pageRequests);
+      await expect(pdfRows(page)).toHaveCount(14 * (1 + pageRequests));
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCloudProject } from '../src/generated/accounts';
 import { specialFolders } from '../tools/storage/seed';
-import { contrastRatio, openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { contrastRatio, crashReportMessages, openRoute, pdfRows, topPage, topTitle } from './helpers';
 
 const storage = `http://127.0.0.1:${process.env.E2E_STORAGE_PORT ?? 9299}`;
 
@@ -183,4 +183,35 @@ test('a failed pull says why, with the offline text on its own lines, and keeps 
   );
   await page.screenshot({ path: '/tmp/pdfview-refresh-failed.png' });
   await expect(rows(page)).toHaveCount(3);
+});
+
+test('a full device keeps the list, and each refused write reaches the crash reporter once, never the console', async ({ page }) => {
+  const apiKey = readCloudProject(process.env, specialFolders.paging.project).apiKey;
+  const printed: string[] = [];
+  page.on('pageerror', (error) => printed.push(error.message));
+  page.on('console', (message) => printed.push(message.text()));
+  // Refused as a full browser storage refuses them, the key quoted in the message.
+  await page.addInitScript((key) => {
+    const setItem = Storage.prototype.setItem;
+    const refused: string[] = [];
+    (window as unknown as { __refused: string[] }).__refused = refused;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name.startsWith(`CapacitorStorage.${key}`)) {
+        refused.push(name);
+        throw new DOMException(`Failed to execute 'setItem' on 'Storage': Setting the value of '${name}' exceeded the quota.`, 'QuotaExceededError');
+      }
+      setItem.call(this, name, value);
+    };
+  }, apiKey);
+  await openReader(page, specialFolders.paging.route);
+  await expect(rows(page)).toHaveCount(14);
+  const refused = () => page.evaluate(() => (window as unknown as { __refused: string[] }).__refused.length);
+  // The path list and the address of each of the 14 documents.
+  await expect.poll(refused).toBe(15);
+  const quotaReports = async () => (await crashReportMessages(page)).filter((message) => message.includes('exceeded the quota')).length;
+  await expect.poll(quotaReports).toBe(15);
+  await page.waitForTimeout(300);
+  expect(await quotaReports()).toBe(15);
+  expect(printed.filter((text) => text.includes(apiKey))).toEqual([]);
+  await expect(rows(page)).toHaveCount(14);
 });

@@ -50,6 +50,7 @@ export function createPdfServices(deps: PdfReaderRootDeps): PdfServices {
         onBackgroundError: splitBackgroundErrors(log, reportError),
       }),
       log,
+      report: reportError,
       ...(limits ? { limits: { listMs: limits.listMs, downloadUrlMs: limits.downloadUrlMs } } : {}),
     },
     repository: { renderer, report: reportWithHint, debugPrint: deps.debugPrint },

@@ -12,6 +12,7 @@ import { GlyphIcon, materialGlyphs } from '../screens/theme/icons';
 import {
   docsOfPdfState,
   PdfCubit,
+  PdfDocsLoadedState,
   PdfInitialState,
   PdfLoadingMoreState,
   PdfLoadingState,
@@ -58,6 +59,12 @@ export function snackActionColour(theme: Theme): string {
   return towardsLight ? '#ffffff' : '#000000';
 }
 
+/** Whether the list sits exactly at its end. */
+function atListEnd(el: HTMLElement): boolean {
+  const max = el.scrollHeight - el.clientHeight;
+  return el.scrollTop >= max - 0.5 && el.scrollTop <= max + 0.5;
+}
+
 interface SnackMessage {
   readonly text: string;
   readonly durationMs: number;
@@ -98,6 +105,10 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
   const theme = useTheme();
   const list = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
+  // A scroll to the end while a first page loads asks nothing of the cubit, so it is kept until
+  // that load has published its outcome; a loaded list is then checked once after it is drawn.
+  const endReachedDuringLoad = useRef(false);
+  const checkEndWhenDrawn = useRef(false);
 
   // A load now and on every change of the viewport's width or height (rotation, window size, the
   // on-screen keyboard), never from a render, and never for a pinch zoom, which changes only its scale.
@@ -129,6 +140,10 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
   useEffect(
     () =>
       cubit.subscribe((next) => {
+        if (endReachedDuringLoad.current && isFirstPageOutcome(next)) {
+          endReachedDuringLoad.current = false;
+          checkEndWhenDrawn.current = next instanceof PdfDocsLoadedState;
+        }
         if (next instanceof PdfRefreshingState) list.current?.scrollTo({ top: 0 });
         else if (next instanceof PdfSingleDocState) {
           // The viewer takes this screen's place for good, with the reader's own leading mode.
@@ -147,6 +162,11 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
     pushViewer(navigator, doc, { kind: 'page', build: () => viewerPage(services, doc, viewerConfig) });
   };
 
+  const onPaginationTriggered = () => {
+    devLog('onPaginationTriggered');
+    void cubit.nextPage();
+  };
+
   // Paging only when the user scrolls down to the very end.
   const lastTop = useRef(0);
   const onScroll = () => {
@@ -154,12 +174,19 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
     if (!el) return;
     const towardsEnd = el.scrollTop > lastTop.current;
     lastTop.current = el.scrollTop;
-    const max = el.scrollHeight - el.clientHeight;
-    if (towardsEnd && el.scrollTop >= max - 0.5 && el.scrollTop <= max + 0.5) {
-      devLog('onPaginationTriggered');
-      void cubit.nextPage();
+    if (towardsEnd && atListEnd(el)) {
+      if (cubit.loadingFirstPage) endReachedDuringLoad.current = true;
+      onPaginationTriggered();
     }
   };
+
+  // Only if the list still sits at its end once the reloaded rows are drawn: a student who
+  // scrolled away meanwhile asked for nothing.
+  useEffect(() => {
+    if (!checkEndWhenDrawn.current) return;
+    checkEndWhenDrawn.current = false;
+    if (state instanceof PdfDocsLoadedState && list.current && atListEnd(list.current)) onPaginationTriggered();
+  });
 
   let body: ReactNode;
   if (state instanceof PdfInitialState || state instanceof PdfSingleDocState) body = <Spinner />;
@@ -210,6 +237,16 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
         />
       </Snackbar>
     </>
+  );
+}
+
+/** What a first-page load or reload ends in. */
+function isFirstPageOutcome(state: PdfState): boolean {
+  return (
+    state instanceof PdfDocsLoadedState ||
+    state instanceof PdfSingleDocState ||
+    state instanceof PdfMessageState ||
+    state instanceof PdfRefreshErrorState
   );
 }
 

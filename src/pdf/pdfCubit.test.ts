@@ -232,6 +232,10 @@ describe('PdfCubit paging', () => {
       preferences: () => Promise.resolve(store),
       fileCache: { getFile: (url) => Promise.resolve({ url, bytes: new Uint8Array([1]) }), remove: () => Promise.resolve() },
       log: () => {},
+      // Nothing is written offline; a failed write would fail the test as an unhandled rejection.
+      report: (error) => {
+        throw error;
+      },
     });
     const repository = new PdfRepository(source, { renderer: { open: () => Promise.resolve(new Handle()) }, report: vi.fn() });
     const fetchDocs = vi.spyOn(repository, 'fetchDocs');
@@ -323,6 +327,25 @@ describe('PdfCubit superseded loads', () => {
     fetchDocs.mockResolvedValueOnce(pageOf(makeDocs(1)));
     await cubit.nextPage();
     expect(fetchDocs.mock.calls.at(-1)![0]).toMatchObject({ pageIndex: 1, pageToken: 'fresh' });
+  });
+
+  it('lets a further page be asked as soon as a reload has published its list', async () => {
+    const { cubit, fetchDocs } = await listed();
+    const reloaded = makeDocs(3);
+    fetchDocs.mockResolvedValueOnce(pageOf(reloaded, 'fresh')).mockResolvedValueOnce(pageOf(makeDocs(1)));
+    let asked: Promise<void> | undefined;
+    // As the list screen asks: on the next microtask after the list, when it has drawn it.
+    cubit.subscribe((state) => {
+      if (state instanceof PdfDocsLoadedState) queueMicrotask(() => (asked = cubit.nextPage()));
+    });
+    const reload = cubit.refresh();
+    expect(cubit.loadingFirstPage).toBe(true);
+    await reload;
+    await asked;
+    expect(fetchDocs).toHaveBeenCalledTimes(3);
+    expect(fetchDocs.mock.calls.at(-1)![0]).toMatchObject({ pageIndex: 1, pageToken: 'fresh' });
+    expect(cubit.state).toStrictEqual(new PdfMoreLoadedState(cubit.docs));
+    expect(cubit.loadingFirstPage).toBe(false);
   });
 
   it('pages again after a first load failed', async () => {

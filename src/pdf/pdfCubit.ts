@@ -136,6 +136,11 @@ export class PdfCubit extends Cubit<PdfState> {
     super(new PdfInitialState());
   }
 
+  /** Whether a first-page load or reload runs, during which `nextPage` asks nothing. */
+  get loadingFirstPage(): boolean {
+    return this.#firstPageLoad !== undefined;
+  }
+
   fetchPage(request: StoragePageRequest): Promise<DocsPage> {
     return this.repository.fetchDocs(request);
   }
@@ -235,6 +240,8 @@ export class PdfCubit extends Cubit<PdfState> {
     this.hasMore = true;
     this.#replaceDocs(response.data);
     this.nextPageToken = response.meta?.nextPageToken;
+    // Over once its list is in place: a further page asked on seeing that list continues it.
+    this.#endFirstPageLoad(generation);
     this.deps.log(`_downloadDocs response: ${String(response)}`);
     const [first] = this.docs;
     if (first === undefined) this.emit(noDocumentsState);

@@ -40,6 +40,10 @@ beforeAll(async () => {
       preferences: () => preferences,
       fileCache: { getFile: async (url) => ({ url, bytes: await download(url) }), remove: async () => {} },
       log: () => {},
+      // The memory store refuses no write; one that failed would fail the test as an unhandled rejection.
+      report: (error) => {
+        throw error;
+      },
     });
   };
 });

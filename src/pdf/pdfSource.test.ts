@@ -56,14 +56,16 @@ async function setup(options: { stored?: Record<string, unknown>; network?: Conn
     remove: vi.fn<FileCache['remove']>(() => Promise.resolve()),
   };
   const log = vi.fn<(message: string) => void>();
+  const report = vi.fn<(error: unknown) => void>();
   const client = new PdfSourceClient(new PdfSource(folder, project), {
     storage,
     connectivity,
     preferences: () => Promise.resolve(store),
     fileCache,
     log,
+    report,
   });
-  return { client, store, storage, connectivity, fileCache, log, setNetwork: (r: ConnectivityResult) => (network = r) };
+  return { client, store, storage, connectivity, fileCache, log, report, setNetwork: (r: ConnectivityResult) => (network = r) };
 }
 
 // The path-list write is not awaited by the listing: one macrotask lets it land.
@@ -261,6 +263,34 @@ describe('storeFilePaths', () => {
     expect(remove).not.toHaveBeenCalled();
     expect(set).toHaveBeenCalledTimes(2);
     expect(JSON.parse(backend.data.get(LIST_KEY) ?? 'null')).toEqual(['old.pdf', 'p/b.pdf']);
+  });
+});
+
+describe('refused preference writes', () => {
+  const entry = new StorageFileEntry('a.pdf', `${folder}/a.pdf`);
+  // As a full browser storage refuses a write: the message quotes the whole key.
+  const quota = (key: string) =>
+    new DOMException(`Failed to execute 'setItem' on 'Storage': Setting the value of 'CapacitorStorage.${key}' exceeded the quota.`, 'QuotaExceededError');
+
+  it.each<[string, (client: PdfSourceClient) => Promise<unknown>, unknown, string]>([
+    [
+      'the path list of a listing',
+      async (client) => (await client.listFiles(new StoragePageRequest(0, 4))).data.map((e) => e.fullPath),
+      tenPaths.slice(0, 4),
+      LIST_KEY,
+    ],
+    ['the address of a file', (client) => client.getDownloadUrl(entry), urlOf(entry.fullPath), `${API_KEY}${entry.fullPath}`],
+  ])('sends a refused write of %s to the crash reporter once, and still gives the result', async (_what, call, expected, key) => {
+    const backend = memoryBackend();
+    backend.set = (refused) => Promise.reject(quota(refused));
+    const { client, storage, report } = await setup({ store: await loadPreferenceStore(backend) });
+    storage.list.mockResolvedValue(page(tenPaths.slice(0, 4)));
+    expect(await call(client)).toEqual(expected);
+    await settle();
+    expect(report).toHaveBeenCalledTimes(1);
+    const [error] = report.mock.calls[0]!;
+    expect(error).toBeInstanceOf(DOMException);
+    expect((error as DOMException).message).toContain(key);
   });
 });
 

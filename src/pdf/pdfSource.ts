@@ -95,6 +95,8 @@ export interface PdfSourceDeps {
   readonly fileCache: FileCache;
   /** The developer log. */
   readonly log: (message: string) => void;
+  /** The crash reporter, told of a preference write that failed. */
+  readonly report: (error: unknown) => void;
   /** Shorter limits for the browser tests' build; the release build keeps the defaults. */
   readonly limits?: { readonly listMs: number; readonly downloadUrlMs: number };
 }
@@ -170,11 +172,12 @@ export class PdfSourceClient {
         this.deps.limits?.listMs ?? LIST_LIMIT_MS,
       );
       const entries = page.items.map((item) => new StorageFileEntry(item.name, item.fullPath));
-      // Not awaited: the page shows without waiting for the store; a failed write reaches the guarded zone.
+      // Not awaited: the page shows without waiting for the store. A failed write (a full device)
+      // is reported here: left unhandled, the browser would print its message, which quotes the key.
       void this.storeFilePaths(
         entries.map((entry) => entry.fullPath),
         request.pageIndex,
-      );
+      ).catch(this.deps.report);
       return new ContentSourceResponse(entries, new FirebaseStoragePaginationPayload(page.nextPageToken));
     } catch (error) {
       const cached = await this.listCachedFiles(request);
@@ -216,8 +219,11 @@ export class PdfSourceClient {
     try {
       await this.requireNetwork();
       const url = await this.deps.storage.downloadUrl(this.source.project, entry.fullPath, this.deps.limits?.downloadUrlMs ?? DOWNLOAD_URL_LIMIT_MS);
-      // Not awaited, like the path list.
-      void this.deps.preferences().then((store) => this.storeDownloadUrl(store, entry, url));
+      // Not awaited and reported, like the path list.
+      void this.deps
+        .preferences()
+        .then((store) => this.storeDownloadUrl(store, entry, url))
+        .catch(this.deps.report);
       return url;
     } catch (error) {
       const store = await this.deps.preferences();
