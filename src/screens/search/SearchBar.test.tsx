@@ -118,6 +118,21 @@ describe('the search bar', { timeout: 20_000 }, () => {
     expect(field().value).toBe('prose');
   });
 
+  it("the keyboard's search key closes the keyboard; the bar, its text and the hits stay", async () => {
+    await openSearchingDashboard();
+    await type('prose');
+    await waitFor(() => expect(buttonWithText('UNIT 2')).not.toBeNull(), slow);
+    await act(async () => {
+      fireEvent.keyDown(field(), { key: 'Enter' });
+      await settle();
+    });
+    expect(document.activeElement).not.toBe(field());
+    expect(revealState()).toBe('open');
+    expect(field().value).toBe('prose');
+    expect(resultsShown()).toBe(true);
+    expect(buttonWithText('UNIT 2')).not.toBeNull();
+  });
+
   it('in a screen frame, too, the hits replace the body', async () => {
     const searching = Object.assign(Object.create(Object.getPrototypeOf(fixtureReader3())), fixtureReader3(), { searchType: 'activityTags' });
     const app = await renderScreens(fixtureAppConfig({ screens: [new PdfReaderEntry(searching), ...fixtureAppConfig().screens] }));
