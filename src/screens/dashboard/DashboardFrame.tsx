@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useReportError } from '../../core/AppRoot';
 import type { DashboardScreenConfig } from '../../core/screenConfig';
 import type { AppBarAction } from '../../core/values';
@@ -87,6 +87,23 @@ function DashboardHeader({ config, scroller, elevation, search, openDrawer }: He
   );
 }
 
+/** The header's height in CSS: the toolbar row under the status bar's inset. */
+const headerHeight = `(${toolbarHeight}px + env(safe-area-inset-top))`;
+
+/**
+ * The part of the scroll view below the header that is in sight, wherever the grid was scrolled
+ * to: the results lie in it, so a message sits mid-way in what the user sees and a list scrolls
+ * only its own rows. Its height follows the header as far as the header is still in view.
+ */
+function ResultsViewport({ scroller, children }: { readonly scroller: RefObject<HTMLElement | null>; readonly children: ReactNode }) {
+  const offset = useScrollOffset(scroller);
+  return (
+    <Box data-results-viewport="" sx={{ position: 'sticky', top: 0, height: `calc(100cqh - max(0px, ${headerHeight} - ${offset}px))` }}>
+      {children}
+    </Box>
+  );
+}
+
 /** A dashboard: the header over its staggered grid, the search results cross-faded over the grid. */
 export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
   const theme = useScreenTheme(config);
@@ -101,16 +118,24 @@ export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
         data-dashboard={config.route}
         sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...boxDecorationWithImage(undefined, theme.colorScheme.background) }}
       >
-        <Box ref={scroller} data-dashboard-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {/*
+          A size container, so the results can be as tall as the view. While they show, the grid
+          keeps its place below them and does not scroll.
+        */}
+        <Box
+          ref={scroller}
+          data-dashboard-scroll=""
+          sx={{ flex: 1, minHeight: 0, overflowY: search.showResults ? 'hidden' : 'auto', overscrollBehavior: 'contain', containerType: 'size' }}
+        >
           <DashboardHeader config={config} scroller={scroller} elevation={appBarElevation(theme)} search={search} openDrawer={openDrawer} />
-          {/* At least as tall as the view below the header, so a search message sits mid-screen over a short grid. */}
-          <Box component="main" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', minHeight: 'calc(100% - 56px - env(safe-area-inset-top))' }}>
+          {/* At least as tall as the view below the header, so the results' box fits over a short grid. */}
+          <Box component="main" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', minHeight: `calc(100% - ${headerHeight})` }}>
             <CrossFade
               firstInFlow
               showSecond={search.showResults}
               // Keyed by the identity of the element list: the same list keeps the grid's state.
               first={<DashboardGrid key={identityKey(elements)} gridColumns={config.gridColumns} elements={elements} renderElement={renderElement} />}
-              second={search.results}
+              second={<ResultsViewport scroller={scroller}>{search.results}</ResultsViewport>}
             />
           </Box>
         </Box>

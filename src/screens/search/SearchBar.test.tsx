@@ -118,6 +118,47 @@ describe('the search bar', { timeout: 20_000 }, () => {
     expect(field().value).toBe('prose');
   });
 
+  it('a hit waits for a listener that takes its navigation over, and opens once it proceeds', async () => {
+    const app = await openSearchingDashboard();
+    const held: { target: string; proceed: () => void }[] = [];
+    app.dispatcher.listeners.push({
+      interceptNavigation: async (target, proceed) => {
+        held.push({ target: target.route, proceed });
+        return true;
+      },
+      onNavigate: () => {},
+    });
+    await type('prose');
+    await waitFor(() => expect(buttonWithText('UNIT 2')).not.toBeNull(), slow);
+    await act(async () => {
+      fireEvent.click(buttonWithText('UNIT 2')!);
+      await settle();
+    });
+    expect(held.map((h) => h.target)).toEqual([fixtureRoutes.reader2]);
+    expect(app.navigator.routes).toHaveLength(2);
+
+    await act(async () => {
+      held[0]!.proceed();
+      await settle();
+    });
+    expect(app.navigator.routes.at(-1)!.name).toBe(fixtureRoutes.reader2);
+  });
+
+  it("the keyboard's search key closes the keyboard; the bar, its text and the hits stay", async () => {
+    await openSearchingDashboard();
+    await type('prose');
+    await waitFor(() => expect(buttonWithText('UNIT 2')).not.toBeNull(), slow);
+    await act(async () => {
+      fireEvent.keyDown(field(), { key: 'Enter' });
+      await settle();
+    });
+    expect(document.activeElement).not.toBe(field());
+    expect(revealState()).toBe('open');
+    expect(field().value).toBe('prose');
+    expect(resultsShown()).toBe(true);
+    expect(buttonWithText('UNIT 2')).not.toBeNull();
+  });
+
   it('in a screen frame, too, the hits replace the body', async () => {
     const searching = Object.assign(Object.create(Object.getPrototypeOf(fixtureReader3())), fixtureReader3(), { searchType: 'activityTags' });
     const app = await renderScreens(fixtureAppConfig({ screens: [new PdfReaderEntry(searching), ...fixtureAppConfig().screens] }));

@@ -46,6 +46,10 @@ export function SearchField({ cubit, onChanged, colours }: SearchFieldProps) {
       fullWidth
       value={text}
       onChange={(event) => change(event.target.value)}
+      // The keyboard's search key only closes the keyboard: every change has been searched already.
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing) state.focusNode.unfocus();
+      }}
       placeholder="Search"
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
       sx={{

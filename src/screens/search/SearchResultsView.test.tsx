@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../test/fakes';
@@ -31,14 +31,25 @@ const outcomes: readonly (readonly [Outcome, string])[] = [
 
 describe('the results views', () => {
   it.each(views.flatMap(([name, View]) => outcomes.map(([outcome, shown]) => [name, outcome, shown, View] as const)))(
-    '%s after a search that is %s shows %j',
+    '%s after a search that is %s shows %j; a tap on it closes the keyboard',
     async (_name, outcome, shown, View) => {
       const cubit = await cubitAfter(outcome);
-      render(<View cubit={cubit} />);
+      const { container } = render(
+        <>
+          <input aria-label="Search" />
+          <View cubit={cubit} />
+        </>,
+      );
       await act(async () => {});
       if (shown === 'progress') expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
       else expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.queryAllByRole('progressbar')).toHaveLength(shown === 'progress' ? 1 : 0);
+
+      const field = screen.getByLabelText('Search');
+      field.focus();
+      expect(document.activeElement).toBe(field);
+      fireEvent.click(container.querySelector('[data-search-results]')!);
+      expect(document.activeElement).not.toBe(field);
     },
   );
 });

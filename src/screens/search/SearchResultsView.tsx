@@ -42,10 +42,10 @@ function messageFor(state: SearchState): ReactNode | undefined {
   return centred(<Typography variant="subtitle2">No matches found</Typography>);
 }
 
-/** A transparent area over the whole view; a tap anywhere on it closes the keyboard. */
-function ResultsArea({ scrolls, children }: { readonly scrolls: boolean; readonly children: ReactNode }) {
+/** A transparent area over the whole view, scrolling a long list; a tap anywhere on it closes the keyboard. */
+function ResultsArea({ children }: { readonly children: ReactNode }) {
   return (
-    <Box data-search-results="" onClick={dismissKeyboard} sx={{ position: 'absolute', inset: 0, bgcolor: 'transparent', overflowY: scrolls ? 'auto' : 'visible' }}>
+    <Box data-search-results="" onClick={dismissKeyboard} sx={{ position: 'absolute', inset: 0, bgcolor: 'transparent', overflowY: 'auto' }}>
       {children}
     </Box>
   );
@@ -56,7 +56,7 @@ export function SearchResultsView({ cubit }: { readonly cubit: SearchCubit }) {
   const state = useCubit(cubit);
   const message = messageFor(state);
   return (
-    <ResultsArea scrolls>
+    <ResultsArea>
       {message ?? (
         <List disablePadding sx={{ py: 1 }}>
           {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
@@ -71,12 +71,15 @@ export function SearchResultsView({ cubit }: { readonly cubit: SearchCubit }) {
 
 const dashboardRowHeight = 80;
 
-/** The results in a dashboard, below its header: rows of height 80, a progress line first while searching. */
+/**
+ * The results in a dashboard, in the part of the view below its header (the dashboard gives it
+ * that box): rows of height 80, a progress line first while searching.
+ */
 export function DashboardSearchResultsView({ cubit }: { readonly cubit: SearchCubit }) {
   const state = useCubit(cubit);
   const message = messageFor(state);
   return (
-    <ResultsArea scrolls={false}>
+    <ResultsArea>
       {message ?? (
         <List disablePadding>
           {state.loading && (

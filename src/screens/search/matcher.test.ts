@@ -15,6 +15,8 @@ describe('matchTexts', () => {
     ['an exact occurrence 25 characters in', 'physics', at(25, 'physics'), true],
     ['an exact occurrence 35 characters in', 'physics', at(35, 'physics'), false],
     ['an unrelated text', 'physics', 'english poem', false],
+    // 32 characters still go to Bitap, which forgives the one wrong letter; the word path would not.
+    ['a near miss of 32 characters', 'abcdefghijklmnopqrstuvwxyzabcdef', 'abcdefghijklmnopqrstuvwxyzabcdeg', true],
   ])('%s: %j in %j is a hit: %s', (_name, query, text, hit) => {
     expect(matchTexts(query, [text]).length > 0).toBe(hit);
   });
