@@ -69,6 +69,21 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
 }
 
+export interface SafeAreaInsets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+/** What a notch, a cutout or an edge-to-edge system bar gives the page (index.html asks for viewport-fit=cover). */
+export async function setSafeAreaInsets(page: Page, { top = 0, right = 0, bottom = 0, left = 0 }: SafeAreaInsets): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top, topMax: top, right, rightMax: right, bottom, bottomMax: bottom, left, leftMax: left },
+  });
+}
+
 /** The rows of the PDF list on top. */
 export const pdfRows = (page: Page) => topPage(page).locator('[data-key="pdfListView"] .MuiListItemButton-root');
 
