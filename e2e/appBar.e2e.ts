@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, topTitle } from './helpers';
+import { setSafeAreaInsets, topPage, topTitle } from './helpers';
 
 /** The top page's app bar and its toolbar row, in CSS pixels. */
 const barBoxes = (page: Page) =>
@@ -14,9 +14,7 @@ const barBoxes = (page: Page) =>
 
 for (const inset of [0, 24]) {
   test(`under a top inset of ${inset} px the bar is 56 + ${inset} high with a 56 px toolbar row`, async ({ page }) => {
-    // What a notch or an edge-to-edge status bar gives the page (index.html asks for viewport-fit=cover).
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset, topMax: inset } });
+    await setSafeAreaInsets(page, { top: inset });
     await page.goto('/');
     await expect(topTitle(page)).toHaveText('PELMORA');
     const expected = { bar: 56 + inset, row: 56, rowTop: inset };

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** The page on top of the navigator's stack (the ones below are inert). */
 export const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])');
@@ -67,6 +67,33 @@ export const crashReportMessages = (page: Page): Promise<string[]> =>
 export async function openRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __pelmora?: { navigatorKey?: { current: unknown } } }).__pelmora?.navigatorKey?.current);
   await page.evaluate((r) => (window as unknown as { __pelmora: { openRoute(route: string): void } }).__pelmora.openRoute(r), route);
+}
+
+/**
+ * Opens a reader that was never listed with the network off, from the home screen: the readers'
+ * code comes in at idle time after the first screen, so the user goes offline after that.
+ */
+export async function openReaderOffline(page: Page, context: BrowserContext, route: string): Promise<void> {
+  await page.goto('/');
+  await topTitle(page).filter({ hasText: 'PELMORA' }).waitFor();
+  await page.evaluate(() => (window as unknown as { __pelmora: { readerCode: () => Promise<void> } }).__pelmora.readerCode());
+  await context.setOffline(true);
+  await openRoute(page, route);
+}
+
+export interface SafeAreaInsets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+/** What a notch, a cutout or an edge-to-edge system bar gives the page (index.html asks for viewport-fit=cover). */
+export async function setSafeAreaInsets(page: Page, { top = 0, right = 0, bottom = 0, left = 0 }: SafeAreaInsets): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top, topMax: top, right, rightMax: right, bottom, bottomMax: bottom, left, leftMax: left },
+  });
 }
 
 /** The rows of the PDF list on top. */

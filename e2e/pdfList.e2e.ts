@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCloudProject } from '../src/generated/accounts';
 import { specialFolders } from '../tools/storage/seed';
-import { contrastRatio, crashReportMessages, openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { contrastRatio, crashReportMessages, openReaderOffline, openRoute, pdfRows, topPage, topTitle } from './helpers';
 
 const storage = `http://127.0.0.1:${process.env.E2E_STORAGE_PORT ?? 9299}`;
 
@@ -67,12 +67,7 @@ test('offline, a folder listed before opens from its stored list and cached file
 });
 
 test('offline, a folder never listed says so, and going online brings nothing by itself', async ({ page, context }) => {
-  await page.goto('/');
-  await expect(topTitle(page)).toHaveText('PELMORA');
-  // The readers' code comes in at idle time after the first screen; the user goes offline after that.
-  await page.evaluate(() => (window as unknown as { __pelmora: { readerCode: () => Promise<void> } }).__pelmora.readerCode());
-  await context.setOffline(true);
-  await openRoute(page, specialFolders.withSubFolder.route);
+  await openReaderOffline(page, context, specialFolders.withSubFolder.route);
   const panel = topPage(page).getByRole('alert');
   await expect(panel).toContainText('Network error');
   await expect(panel).toContainText('Failed to download pdf documents. Is the device online?');

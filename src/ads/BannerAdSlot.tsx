@@ -26,7 +26,10 @@ export function pickBannerAd(registry: BannerProviderRegistry, screen: ScreenCon
   return eligible[0];
 }
 
-/** The strip, drawn also without a banner: top border, insets 0, 16, 0, 8, and a safe area. */
+/**
+ * The strip, drawn also without a banner: top border, insets 0, 16, 0, 8, and a safe area. It is
+ * the screen's bottom bar, so the top inset stays with the app bar and the strip takes the others.
+ */
 export function BannerStrip({ children }: { children?: ReactNode }) {
   return (
     <Box data-banner-strip="" sx={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px 0', flexShrink: 0 }}>
@@ -34,7 +37,7 @@ export function BannerStrip({ children }: { children?: ReactNode }) {
         sx={{
           display: 'flex',
           justifyContent: 'center',
-          padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+          padding: '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         }}
       >
         {children}

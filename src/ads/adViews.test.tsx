@@ -53,6 +53,7 @@ describe('the banner slot', () => {
     ['networks empty: the strip without a banner', screen(true, []), {}, 'strip only'],
     ['an empty registry: the strip without a banner', screen(true, ['adMobBanner']), { banner: false }, 'strip only'],
     ['a listed banner: the strip with the loading 320 x 50 box', screen(true, ['adMobBanner']), {}, 'loading'],
+    ['the strip: a thin black line on top, 16 above its centre and 8 below', screen(true, ['adMobBanner']), {}, 'strip insets'],
   ])('%s', async (_name, config, options, expected) => {
     const s = setUp(options);
     const { container } = render(s.wrap(<BottomBannerSlot config={config} />));
@@ -62,6 +63,9 @@ describe('the banner slot', () => {
     if (expected === null) {
       expect(strip).toBeNull();
       expect(container.querySelector('[data-banner-slot="none"]')).not.toBeNull();
+    } else if (expected === 'strip insets') {
+      const css = getComputedStyle(strip!);
+      expect([css.borderTop, css.paddingTop, css.paddingRight, css.paddingBottom, css.paddingLeft]).toEqual(['0.5px solid rgb(0, 0, 0)', '16px', '0px', '8px', '0px']);
     } else if (expected === 'strip only') {
       expect(strip).not.toBeNull();
       expect(view).toBeNull();

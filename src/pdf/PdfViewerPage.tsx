@@ -139,8 +139,9 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
   }
 
   return (
-    <Box data-viewer-page={navigator.currentPage} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {content}
+    <Box data-viewer-page={navigator.currentPage} sx={{ position: 'relative', height: '100%' }}>
+      {/* The page is clipped to the body; the bar is not, so its buttons' tap areas may reach past its edge. */}
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{content}</Box>
       <PdfPageBar
         navigator={navigator}
         pageCount={cubit.pageCount}

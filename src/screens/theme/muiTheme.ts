@@ -71,6 +71,9 @@ const paletteColour = (main: Argb, contrast: Argb | undefined, dark: Argb | unde
   ...(dark === undefined ? {} : { dark: cssColour(dark) }),
 });
 
+/** The toolkit's least tap target, in logical pixels. */
+const tapTarget = 48;
+
 function buildMuiTheme(data: ThemeData): Theme {
   const scheme = data.colorScheme;
   const bar = data.appBarTheme;
@@ -96,6 +99,17 @@ function buildMuiTheme(data: ThemeData): Theme {
     // MUI grows the toolbar to 64 px from `sm` up (48 in landscape); the app's bar is 56 everywhere.
     mixins: { toolbar: { minHeight: 56 } },
     components: {
+      // The toolkit's tap targets: an icon button is a 48 x 48 box with its padded icon centred;
+      // a text button keeps its drawn size and takes taps over 48 px of height, centred on it,
+      // without taking layout space.
+      MuiIconButton: { styleOverrides: { root: { minWidth: tapTarget, minHeight: tapTarget } } },
+      MuiButton: {
+        styleOverrides: {
+          text: {
+            '&::after': { content: '""', position: 'absolute', insetInline: 0, insetBlock: `min(0px, calc(50% - ${tapTarget / 2}px))` },
+          },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: {
