@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../core/appContext';
 import { GridTileSpec, ViewKey, type DashboardScreenConfig, type ScreenConfig, type ScreenElement } from '../core/screenConfig';
 import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../core/style';
@@ -115,6 +115,34 @@ describe('the banner slot', () => {
   });
 });
 
+/** Animation frames that come only when the test draws one. */
+function heldFrames() {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    waiting.set(++last, callback);
+    return last;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => void waiting.delete(id));
+  return {
+    draw: () =>
+      act(() => {
+        const due = [...waiting.values()];
+        waiting.clear();
+        for (const callback of due) callback(performance.now());
+      }),
+  };
+}
+
+const laterTasks = (count: number) =>
+  act(async () => {
+    for (let i = 0; i < count; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 function adCard(dashboard: DashboardScreenConfig = fixtureHome()) {
   return fillElement(new NativeAdCardElement(), {
     key: new ViewKey(),
@@ -183,6 +211,19 @@ describe('the native ad card', () => {
     if (shownFirst) run(() => native.callbacks.onLoaded({} as never));
     run(() => native.callbacks.onFailed({} as never, { code: 3, message: 'No fill' }));
     expect(tileTexts(container)).toEqual(tiles);
+  });
+
+  it.each<[string, { frame: boolean; tasks: boolean }, number]>([
+    ['tasks later, no frame drawn yet', { frame: false, tasks: true }, 0],
+    ['at the first frame, before it is drawn', { frame: true, tasks: false }, 0],
+    ['in a task after the first frame', { frame: true, tasks: true }, 1],
+  ])('makes its ad only once a frame has shown the card: %s', async (_name, { frame, tasks }, made) => {
+    const frames = heldFrames();
+    const s = setUp();
+    render(s.wrap(gridWith(adCard())));
+    if (frame) frames.draw();
+    if (tasks) await laterTasks(5);
+    expect(s.fake.natives).toHaveLength(made);
   });
 
   it('shows the placeholder where no grid takes the card away', async () => {
