@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nameShim } from './firstScreen';
 import { gridTiles, openRoute, recordedEvents, setAdSwitches, topPage, topTitle } from './helpers';
+import { cardsAdded, gridFrames, installTileProbe } from './tileProbe';
 
 const strip = (page: Page) => topPage(page).locator('[data-banner-strip]');
 
@@ -39,6 +41,25 @@ test('switched to no fill, the cards leave the grid and the strip stays; About h
   await topPage(page).getByRole('button', { name: 'About' }).tap();
   await expect(topTitle(page)).toHaveText('About');
   await expect(strip(page)).toHaveCount(0);
+});
+
+test('with no fill from the start, the cards of "Hs 2" are drawn with their progress indicators and then leave the grid', async ({ page }) => {
+  const hs2 = '/dashboard_1671519706_5fffbd99c2';
+  await page.addInitScript({ content: nameShim });
+  await page.addInitScript(installTileProbe);
+  // A load that takes a while, so that the frames before the failure can be seen.
+  await page.goto('/?native=noFill&adDelay=300');
+  await expect(topTitle(page)).toHaveText('PELMORA');
+  await topPage(page).getByRole('button', { name: /HS 2/ }).first().tap();
+  await expect(topTitle(page)).toHaveText('Hs 2');
+  await expect(topPage(page).locator('[data-native-ad="loading"]')).toHaveCount(2);
+  await expect.poll(async () => (await gridFrames(page, hs2, 1)).at(-1)!.cards).toBe(0);
+
+  const frames = await gridFrames(page, hs2, 1);
+  const tileCount = (layout: string) => (JSON.parse(layout) as [number, unknown[]])[1].length;
+  expect(await cardsAdded(page, hs2)).toBe(2);
+  expect(frames[0]!.cards).toBe(2);
+  expect(tileCount(frames.at(-1)!.layout)).toBe(tileCount(frames[0]!.layout) - 2);
 });
 
 test('a test native ad in a one-cell card shows whole lines only, its button among them', async ({ page }) => {

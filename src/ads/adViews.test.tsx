@@ -16,10 +16,12 @@ import { BannerAdUnit, NativeAdUnit } from './adUnits';
 import { AdViewServicesContext, type AdViewServices } from './adViews';
 import { BannerAdSlot } from './BannerAdSlot';
 import { AdServices } from './bootstrapAds';
-import { NativeAdCardView, nativeAdOptions } from './NativeAdCardView';
+import { cardsWithoutNativeAds, NativeAdCardView, nativeAdOptions } from './NativeAdCardView';
 
-function setUp(options: { banner?: boolean; native?: boolean } = {}) {
-  const fake = fakeViewAdsSdk();
+/** `nativeAds: false`: an SDK that has none (it still records every native ad made of it). */
+function setUp(options: { banner?: boolean; native?: boolean; nativeAds?: boolean } = {}) {
+  const viewAds = fakeViewAdsSdk();
+  const fake = { ...viewAds, sdk: { ...viewAds.sdk, nativeAds: options.nativeAds ?? true } };
   const { agent, events } = recordingAgent();
   const devLog = vi.fn();
   const ads = new AdServices(agent, vi.fn());
@@ -33,7 +35,9 @@ function setUp(options: { banner?: boolean; native?: boolean } = {}) {
   const wrap = (children: ReactNode) => (
     <StrictMode>
       <AppConfigContext.Provider value={fixtureAppConfig()}>
-        <FrameServicesContext.Provider value={{ platform: 'web', BannerSlot: BannerAdSlot }}>
+        <FrameServicesContext.Provider
+          value={{ platform: 'web', BannerSlot: BannerAdSlot, leavesGridAtOnce: cardsWithoutNativeAds(fake.sdk, ads.nativeRegistry) }}
+        >
           <AdViewServicesContext.Provider value={services}>{children}</AdViewServicesContext.Provider>
         </FrameServicesContext.Provider>
       </AppConfigContext.Provider>
@@ -223,6 +227,20 @@ describe('the native ad card', () => {
     render(s.wrap(gridWith(adCard())));
     if (frame) frames.draw();
     if (tasks) await laterTasks(5);
+    expect(s.fake.natives).toHaveLength(made);
+  });
+
+  it.each<[string, { nativeAds: boolean; names?: string[]; units?: boolean }, string[], number]>([
+    ['without native ads, a card that would ask for one is never in the grid', { nativeAds: false }, ['header 1', 'header 2'], 0],
+    ['without native ads, an empty card stays: only "facebookNative"', { nativeAds: false, names: ['facebookNative'] }, ['header 1', 'card', 'header 2'], 0],
+    ['without native ads, an empty card stays: an empty registry', { nativeAds: false, units: false }, ['header 1', 'card', 'header 2'], 0],
+    ['with native ads, the card is drawn and asks for its ad', { nativeAds: true }, ['header 1', 'card', 'header 2'], 1],
+  ])('an SDK %s', async (_name, { nativeAds, names, units }, tiles, made) => {
+    const s = setUp({ nativeAds, ...(units === undefined ? {} : { native: units }) });
+    const { container } = render(s.wrap(gridWith(adCard(names ? withNetworks(names) : fixtureHome()))));
+    expect(tileTexts(container)).toEqual(tiles);
+    await nextFrame();
+    expect(tileTexts(container)).toEqual(tiles);
     expect(s.fake.natives).toHaveLength(made);
   });
 

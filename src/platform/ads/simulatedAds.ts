@@ -155,6 +155,8 @@ export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: Simulated
   }
 
   return {
+    // A fill switch, not a capability: with "noFill" the cards are drawn and fail, as on a real network.
+    nativeAds: true,
     get switches() {
       return switches;
     },
