@@ -18,7 +18,7 @@ import { shareApp } from './core/shareApp';
 import { NavigationDispatcher } from './core/navigationDispatcher';
 import { appIdentity, crashSender, main, uncaughtErrorHandler } from './core/startup';
 import { generatedStatics } from './generated';
-import { NativeAdCardView } from './ads/NativeAdCardView';
+import { cardsWithoutNativeAds, NativeAdCardView } from './ads/NativeAdCardView';
 import { AdViewServicesContext, type AdViewServices } from './ads/adViews';
 import { BannerAdSlot } from './ads/BannerAdSlot';
 import { AdServices, bootstrapAds } from './ads/bootstrapAds';
@@ -162,6 +162,8 @@ async function start(): Promise<void> {
     // The sheet takes no anchor (see shareApp), so the pressed control is not passed on.
     shareApp: () => shareApp(appIdentity, { shareSheet, reportError }),
     useFrameSearch: useScreenSearch,
+    // A device and a production web build have no native ads: their dashboards never draw the cards.
+    leavesGridAtOnce: cardsWithoutNativeAds(adsSdk, adServices.nativeRegistry),
   };
 
   const services: AppServices = {

@@ -6,13 +6,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { cssColour } from '../core/colour';
-import type { DashboardScreenConfig } from '../core/screenConfig';
+import type { DashboardScreenConfig, ScreenElement } from '../core/screenConfig';
 import { IconGlyph } from '../core/values';
 import type { ColorScheme } from '../core/theme';
-import type { NativeAdOptions } from '../platform/ads/adsSdk';
+import type { AdsSdk, NativeAdOptions } from '../platform/ads/adsSdk';
 import { logEventUnawaited } from '../platform/eventAgent';
 import { useGridRemoval } from '../screens/dashboard/DashboardGrid';
-import type { NativeAdCardElement } from '../screens/elements/elements';
+import { NativeAdCardElement } from '../screens/elements/elements';
 import { AdCard } from '../screens/elements/ElementViews';
 import { useScreenTheme } from '../screens/frame/ScreenFrame';
 import { GlyphIcon } from '../screens/theme/icons';
@@ -28,13 +28,27 @@ const nativeNetwork = 'adMobNative';
 export const screenListsAdMobNative = (dashboard: DashboardScreenConfig) => (_unit: NativeAdUnit) =>
   dashboard.nativeNetworks?.names.includes(nativeNetwork) === true;
 
+/** The units a card of the dashboard may show, in a new list; none without networks, units or "adMobNative". */
+function eligibleUnits(registry: NativeAdRegistry, dashboard: DashboardScreenConfig): NativeAdUnit[] {
+  if (!dashboard.nativeNetworks || registry.units.length === 0) return [];
+  return registry.units.filter(screenListsAdMobNative(dashboard));
+}
+
 /** The native unit of a card; none without networks, units or "adMobNative". */
 export function pickNativeAd(registry: NativeAdRegistry, dashboard: DashboardScreenConfig, random: RandomSource): NativeAdUnit | undefined {
-  if (!dashboard.nativeNetworks || registry.units.length === 0) return undefined;
-  const eligible = registry.units.filter(screenListsAdMobNative(dashboard));
+  const eligible = eligibleUnits(registry, dashboard);
   shuffleList(eligible, random);
   return eligible[0];
 }
+
+/**
+ * The cards that would pick a unit from an SDK that has no native ads: each would fail and take
+ * itself out of its grid. An empty card (no "adMobNative", no unit) asks for no ad and stays.
+ */
+export const cardsWithoutNativeAds =
+  (sdk: AdsSdk, registry: NativeAdRegistry) =>
+  (element: ScreenElement): boolean =>
+    !sdk.nativeAds && element instanceof NativeAdCardElement && eligibleUnits(registry, element.dashboard).length > 0;
 
 const argbText = (colour: number) => `#${(colour >>> 0).toString(16)}`;
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../core/appContext';
 import { GridTileSpec, ViewKey, type DashboardScreenConfig, type ScreenConfig, type ScreenElement } from '../core/screenConfig';
 import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../core/style';
@@ -16,10 +16,12 @@ import { BannerAdUnit, NativeAdUnit } from './adUnits';
 import { AdViewServicesContext, type AdViewServices } from './adViews';
 import { BannerAdSlot } from './BannerAdSlot';
 import { AdServices } from './bootstrapAds';
-import { NativeAdCardView, nativeAdOptions } from './NativeAdCardView';
+import { cardsWithoutNativeAds, NativeAdCardView, nativeAdOptions } from './NativeAdCardView';
 
-function setUp(options: { banner?: boolean; native?: boolean } = {}) {
-  const fake = fakeViewAdsSdk();
+/** `nativeAds: false`: an SDK that has none (it still records every native ad made of it). */
+function setUp(options: { banner?: boolean; native?: boolean; nativeAds?: boolean } = {}) {
+  const viewAds = fakeViewAdsSdk();
+  const fake = { ...viewAds, sdk: { ...viewAds.sdk, nativeAds: options.nativeAds ?? true } };
   const { agent, events } = recordingAgent();
   const devLog = vi.fn();
   const ads = new AdServices(agent, vi.fn());
@@ -33,7 +35,9 @@ function setUp(options: { banner?: boolean; native?: boolean } = {}) {
   const wrap = (children: ReactNode) => (
     <StrictMode>
       <AppConfigContext.Provider value={fixtureAppConfig()}>
-        <FrameServicesContext.Provider value={{ platform: 'web', BannerSlot: BannerAdSlot }}>
+        <FrameServicesContext.Provider
+          value={{ platform: 'web', BannerSlot: BannerAdSlot, leavesGridAtOnce: cardsWithoutNativeAds(fake.sdk, ads.nativeRegistry) }}
+        >
           <AdViewServicesContext.Provider value={services}>{children}</AdViewServicesContext.Provider>
         </FrameServicesContext.Provider>
       </AppConfigContext.Provider>
@@ -119,6 +123,34 @@ describe('the banner slot', () => {
   });
 });
 
+/** Animation frames that come only when the test draws one. */
+function heldFrames() {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    waiting.set(++last, callback);
+    return last;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => void waiting.delete(id));
+  return {
+    draw: () =>
+      act(() => {
+        const due = [...waiting.values()];
+        waiting.clear();
+        for (const callback of due) callback(performance.now());
+      }),
+  };
+}
+
+const laterTasks = (count: number) =>
+  act(async () => {
+    for (let i = 0; i < count; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 function adCard(dashboard: DashboardScreenConfig = fixtureHome()) {
   return fillElement(new NativeAdCardElement(), {
     key: new ViewKey(),
@@ -187,6 +219,33 @@ describe('the native ad card', () => {
     if (shownFirst) run(() => native.callbacks.onLoaded({} as never));
     run(() => native.callbacks.onFailed({} as never, { code: 3, message: 'No fill' }));
     expect(tileTexts(container)).toEqual(tiles);
+  });
+
+  it.each<[string, { frame: boolean; tasks: boolean }, number]>([
+    ['tasks later, no frame drawn yet', { frame: false, tasks: true }, 0],
+    ['at the first frame, before it is drawn', { frame: true, tasks: false }, 0],
+    ['in a task after the first frame', { frame: true, tasks: true }, 1],
+  ])('makes its ad only once a frame has shown the card: %s', async (_name, { frame, tasks }, made) => {
+    const frames = heldFrames();
+    const s = setUp();
+    render(s.wrap(gridWith(adCard())));
+    if (frame) frames.draw();
+    if (tasks) await laterTasks(5);
+    expect(s.fake.natives).toHaveLength(made);
+  });
+
+  it.each<[string, { nativeAds: boolean; names?: string[]; units?: boolean }, string[], number]>([
+    ['without native ads, a card that would ask for one is never in the grid', { nativeAds: false }, ['header 1', 'header 2'], 0],
+    ['without native ads, an empty card stays: only "facebookNative"', { nativeAds: false, names: ['facebookNative'] }, ['header 1', 'card', 'header 2'], 0],
+    ['without native ads, an empty card stays: an empty registry', { nativeAds: false, units: false }, ['header 1', 'card', 'header 2'], 0],
+    ['with native ads, the card is drawn and asks for its ad', { nativeAds: true }, ['header 1', 'card', 'header 2'], 1],
+  ])('an SDK %s', async (_name, { nativeAds, names, units }, tiles, made) => {
+    const s = setUp({ nativeAds, ...(units === undefined ? {} : { native: units }) });
+    const { container } = render(s.wrap(gridWith(adCard(names ? withNetworks(names) : fixtureHome()))));
+    expect(tileTexts(container)).toEqual(tiles);
+    await nextFrame();
+    expect(tileTexts(container)).toEqual(tiles);
+    expect(s.fake.natives).toHaveLength(made);
   });
 
   it('shows the placeholder where no grid takes the card away', async () => {

@@ -57,6 +57,7 @@ export function fakeAdsSdk() {
 
   const empty = createEmptyAdsSdk();
   const sdk: AdsSdk = {
+    nativeAds: empty.nativeAds,
     createBanner: empty.createBanner,
     createNativeAd: empty.createNativeAd,
     initialize: () => {
@@ -158,6 +159,7 @@ export function fakeViewAdsSdk() {
   const base = fakeAdsSdk().sdk;
   const sdk: AdsSdk = {
     ...base,
+    nativeAds: true,
     createBanner(unitId, _size, callbacks) {
       const record: FakeViewAd<BannerAdCallbacks> = { unitId, callbacks, loads: 0, disposals: 0, attached: [], onScreen: [] };
       banners.push(record);

@@ -5,7 +5,8 @@
  * interstitial has no impression event: "Showed" stands for it. Its banner is one native overlay
  * at the bottom centre, not a view in the page: the adapter shows the banner of the page on screen
  * (whose strip keeps its 320 x 50 box free), hides it while another page or an overlay covers that
- * page, and removes it when its view goes. The plugin has no native ads: every native load fails.
+ * page, and removes it when its view goes. The plugin has no native ads: the SDK says so, and every
+ * native load fails.
  */
 import type { AdMobPlugin } from '@capacitor-community/admob';
 import { later, onceFailing, type AdError, type AdsSdk, type BannerAd, type BannerAdCallbacks, type InterstitialAd, type InterstitialShowCallbacks, type NativeAd } from './adsSdk';
@@ -114,6 +115,7 @@ export function createAdMobAdsSdk(plugin: AdMobInterstitialPlugin, onError: (err
   const banners = createBannerOverlay(plugin, onError);
 
   return {
+    nativeAds: false,
     createBanner: (unitId, _size, callbacks) => banners.create(unitId, callbacks),
     createNativeAd(unitId, factoryId, options, callbacks) {
       const ad: NativeAd = {

@@ -45,6 +45,8 @@ function fakePlugin(options: { loads: boolean; showRejects?: boolean }) {
 interface Implementation {
   readonly make: () => { sdk: AdsSdk; close: () => void };
   readonly fills: boolean;
+  /** Native ads on this SDK at all (the simulated one fills them unless switched). */
+  readonly nativeAds: boolean;
 }
 
 const closeButton = () => document.querySelector<HTMLButtonElement>('[data-simulated-interstitial] button');
@@ -53,10 +55,12 @@ const implementations: Record<string, Implementation> = {
   simulated: {
     make: () => ({ sdk: createSimulatedAdsSdk({ document }, { ...defaultSimulatedSwitches, delayMs: 0 }), close: () => fireEvent.click(closeButton()!) }),
     fills: true,
+    nativeAds: true,
   },
   'simulated, no fill': {
     make: () => ({ sdk: createSimulatedAdsSdk({ document }, { ...defaultSimulatedSwitches, interstitial: 'noFill', delayMs: 0 }), close: () => {} }),
     fills: false,
+    nativeAds: true,
   },
   'AdMob adapter': {
     make: () => {
@@ -64,12 +68,14 @@ const implementations: Record<string, Implementation> = {
       return { sdk: createAdMobAdsSdk(fake.plugin, vi.fn()), close: () => fake.emit('interstitialAdDismissed') };
     },
     fills: true,
+    nativeAds: false,
   },
   'AdMob adapter, no fill': {
     make: () => ({ sdk: createAdMobAdsSdk(fakePlugin({ loads: false }).plugin, vi.fn()), close: () => {} }),
     fills: false,
+    nativeAds: false,
   },
-  'production web build': { make: () => ({ sdk: createEmptyAdsSdk(), close: () => {} }), fills: false },
+  'production web build': { make: () => ({ sdk: createEmptyAdsSdk(), close: () => {} }), fills: false, nativeAds: false },
 };
 
 afterEach(() => {
@@ -92,6 +98,16 @@ describe.each(Object.entries(implementations))('ads SDK contract: %s', (_name, i
     await settle();
     expect(outcomes).toEqual([impl.fills ? 'loaded' : 'failed']);
     if (impl.fills) expect(ad!.unitId).toBe('unit');
+  });
+
+  // The dashboards leave out the cards of an SDK that says it has no native ads: it must never fill one.
+  it(`says it has ${impl.nativeAds ? '' : 'no '}native ads, and its native loads ${impl.nativeAds ? 'fill' : 'fail'}`, async () => {
+    const { sdk } = impl.make();
+    const outcomes: string[] = [];
+    const ad = sdk.createNativeAd('n', 'zantricNativeAd', new Map(), { onLoaded: () => outcomes.push('loaded'), onFailed: () => outcomes.push('failed') });
+    await ad.load();
+    await settle();
+    expect([sdk.nativeAds, outcomes]).toEqual([impl.nativeAds, [impl.nativeAds ? 'loaded' : 'failed']]);
   });
 
   it.runIf(impl.fills)('gives one impression, then one dismissal; a second show fails; dispose twice does nothing', async () => {

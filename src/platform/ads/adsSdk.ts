@@ -88,6 +88,11 @@ export interface NativeAd {
 }
 
 export interface AdsSdk {
+  /**
+   * Whether this SDK can serve native ads at all: fixed for the SDK, never the outcome of a load.
+   * Where it cannot, every native load fails.
+   */
+  readonly nativeAds: boolean;
   initialize(): Promise<AdsInitializationStatus>;
   /** The iOS tracking-authorisation prompt; its answer is not used. */
   requestTrackingAuthorization(): Promise<void>;
@@ -109,6 +114,7 @@ export function later(step: () => void): void {
 export function createEmptyAdsSdk(): AdsSdk {
   const noFill: AdError = { code: 3, message: 'No fill' };
   return {
+    nativeAds: false,
     initialize: async () => ({ adapters: new Map() }),
     requestTrackingAuthorization: async () => {},
     async loadInterstitial(_unitId, callbacks) {

@@ -155,6 +155,8 @@ export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: Simulated
   }
 
   return {
+    // A fill switch, not a capability: with "noFill" the cards are drawn and fail, as on a real network.
+    nativeAds: true,
     get switches() {
       return switches;
     },
@@ -304,38 +306,71 @@ function testAdBox(doc: Document, badgeText: string, text: string): HTMLElement 
   return view;
 }
 
-const nativeTexts: readonly (readonly [string, string])[] = [
-  ['headlineTextStyle', 'Simulated native ad'],
-  ['advertiserTextStyle', 'Test advertiser'],
-  ['bodyTextStyle', 'Drawn with the style options the app sent.'],
-  ['storeTextStyle', 'Test store'],
-  ['priceTextStyle', 'Free'],
-  ['callToActionStyle', 'Open'],
-];
+const nativeTexts: Readonly<Record<string, string>> = {
+  headlineTextStyle: 'Simulated native ad',
+  advertiserTextStyle: 'Test advertiser',
+  bodyTextStyle: 'Drawn with the style options the app sent.',
+  storeTextStyle: 'Test store',
+  priceTextStyle: 'Free',
+  callToActionStyle: 'Open',
+};
 
-/** A native test ad that lays out each text role in the style it was given. */
+const oneLine = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;min-width:0';
+
+/**
+ * A native test ad that lays out each text role in the style it was given, within the card's
+ * height as a native template does: the headline on top and the store, price and button at the
+ * bottom always show; the advertiser and body lines between them show where they fit, each whole
+ * or not at all.
+ */
 function nativeTestAd(doc: Document, factoryId: string, options: NativeAdOptions): HTMLElement {
+  const line = (role: string, tag = 'div') => {
+    const part = doc.createElement(tag);
+    part.setAttribute('data-native-role', role);
+    part.textContent = nativeTexts[role] ?? '';
+    part.style.cssText = oneLine;
+    const style = options.get(role);
+    if (style) {
+      part.style.fontSize = `${String(style.get('fontSize') ?? 12)}px`;
+      part.style.color = cssFromArgb(String(style.get('color') ?? '#ff000000'));
+      const background = style.get('backgroundColor');
+      if (background !== undefined) part.style.backgroundColor = cssFromArgb(String(background));
+    }
+    return part;
+  };
+  const row = (...parts: HTMLElement[]) => {
+    const box = doc.createElement('div');
+    box.style.cssText = 'display:flex;align-items:center;gap:8px;flex-shrink:0;min-width:0';
+    box.append(...parts);
+    return box;
+  };
+
   const view = doc.createElement('div');
   view.setAttribute('data-simulated-native', factoryId);
-  view.style.cssText = 'box-sizing:border-box;width:100%;height:100%;padding:8px 12px;display:flex;flex-direction:column;gap:2px;overflow:hidden';
+  view.style.cssText = 'box-sizing:border-box;width:100%;height:100%;padding:8px 12px;display:flex;flex-direction:column;gap:4px;overflow:hidden';
   const badge = doc.createElement('span');
-  badge.style.cssText = badgeStyle + ';align-self:flex-start';
+  badge.setAttribute('data-native-badge', '');
+  badge.style.cssText = badgeStyle + ';flex-shrink:0';
   badge.textContent = 'Test Ad';
-  view.append(badge);
-  for (const [role, text] of nativeTexts) {
-    const style = options.get(role);
-    const line = doc.createElement(role === 'callToActionStyle' ? 'span' : 'div');
-    line.setAttribute('data-native-role', role);
-    line.textContent = text;
-    if (style) {
-      line.style.fontSize = `${String(style.get('fontSize') ?? 12)}px`;
-      line.style.color = cssFromArgb(String(style.get('color') ?? '#ff000000'));
-      const background = style.get('backgroundColor');
-      if (background !== undefined) line.style.backgroundColor = cssFromArgb(String(background));
-    }
-    if (role === 'callToActionStyle') line.style.cssText += ';align-self:flex-start;padding:2px 12px;border-radius:4px';
-    view.append(line);
+  const headline = line('headlineTextStyle');
+  headline.style.flex = '1';
+
+  // A column that wraps: a line with no room left moves into a second column, out of the box.
+  const middle = doc.createElement('div');
+  middle.style.cssText = 'flex:1 1 0;min-height:0;overflow:hidden;display:flex;flex-direction:column;flex-wrap:wrap;align-content:flex-start;column-gap:24px';
+  for (const role of ['advertiserTextStyle', 'bodyTextStyle']) {
+    const part = line(role);
+    part.style.width = '100%';
+    middle.append(part);
   }
+
+  const store = line('storeTextStyle', 'span');
+  const price = line('priceTextStyle', 'span');
+  const spacer = doc.createElement('span');
+  spacer.style.flex = '1';
+  const action = line('callToActionStyle', 'span');
+  action.style.cssText += ';flex-shrink:0;padding:2px 12px;border-radius:4px';
+  view.append(row(badge, headline), middle, row(store, price, spacer, action));
   return view;
 }
 

@@ -5,6 +5,7 @@ import { AppConfigContext } from '../../core/appContext';
 import { DashboardEntry } from '../../core/entries';
 import { ContentRef, DashboardScreenConfig, GridTileSpec, type ElementKind, type ScreenElement } from '../../core/screenConfig';
 import { fixtureAppConfig, fixtureHome } from '../../generated/fixture';
+import { FrameServicesContext } from '../frame/frameServices';
 import { DashboardGrid, useRemoveElement } from './DashboardGrid';
 import { identityKey } from './StaggeredGrid';
 import { useResolvedElements } from './resolveContent';
@@ -164,6 +165,41 @@ describe('DashboardGrid', () => {
     expect(tiles(second.container).map(([label]) => label)).toEqual(['header', 'adOne', 'button']);
     expect(config.cachedElements).toContain(adOne);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('is laid out from its first frame without what leaves at once; the dashboard keeps it for later pages', () => {
+    const route = '/dashboard_grid_leaves';
+    const config = new DashboardScreenConfig(
+      { ...fixtureHome(), route },
+      { shareEnabled: true, content: ['header', 'adOne', 'adTwo', 'button'].map((key) => new ContentRef(route, key)), gridColumns: 4 },
+    );
+    const entry = new DashboardEntry(config, new Map([['header', header], ['adOne', adOne], ['adTwo', adTwo], ['button', button]]));
+    const app = fixtureAppConfig({ screens: [entry] });
+    draws.clear();
+    function Page() {
+      return grid(useResolvedElements(config, vi.fn()));
+    }
+    const page = (leavesGridAtOnce?: (element: ScreenElement) => boolean) => (
+      <AppConfigContext value={app}>
+        <FrameServicesContext value={{ platform: 'web', leavesGridAtOnce }}>
+          <Page />
+        </FrameServicesContext>
+      </AppConfigContext>
+    );
+
+    // By identity: adTwo equals adOne in value and stays.
+    const first = render(page((e) => e === adOne));
+    expect(tiles(first.container)).toEqual([
+      ['header', 0, 0, 4, '0px', '0px', '360px'],
+      ['adTwo', 1, 0, 4, '0px', '130px', '360px'],
+      ['button', 2, 0, 2, '0px', '220px', '180px'],
+    ]);
+    expect(draws.has('adOne')).toBe(false);
+    expect(config.cachedElements?.indexOf(adOne)).toBe(1);
+    first.unmount();
+
+    const second = render(page());
+    expect(tiles(second.container).map(([label]) => label)).toEqual(['header', 'adOne', 'adTwo', 'button']);
   });
 
   it('follows the container width and a content tile that changes size', () => {

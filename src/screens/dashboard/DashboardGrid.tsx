@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { ScreenElement } from '../../core/screenConfig';
+import { useFrameServices } from '../frame/frameServices';
 import { StaggeredGrid, type StaggeredItem } from './StaggeredGrid';
 
 export type RemoveElement = (element: ScreenElement) => void;
@@ -28,9 +29,11 @@ export interface DashboardGridProps {
 }
 
 export function DashboardGrid({ gridColumns, elements, renderElement, width, measure }: DashboardGridProps): ReactNode {
+  const { leavesGridAtOnce } = useFrameServices();
   // A copy of our own: a removal must not reach the dashboard's cached list, which a later
-  // page of the same dashboard shows again in full.
-  const [shown, setShown] = useState<readonly ScreenElement[]>(() => [...elements]);
+  // page of the same dashboard shows again in full. An element that would only remove itself
+  // is left out here, where removing it later would move every tile below it.
+  const [shown, setShown] = useState<readonly ScreenElement[]>(() => (leavesGridAtOnce ? elements.filter((e) => !leavesGridAtOnce(e)) : [...elements]));
 
   const remove = useCallback<RemoveElement>((element) => {
     setShown((list) => {

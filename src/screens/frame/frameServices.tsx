@@ -1,10 +1,11 @@
 /**
  * What the screen frames get from outside: the platform, the app-sharing action, the banner
- * slot and the search. The composition root provides them; each piece that is not there yet is
- * simply absent, and the frames leave its place empty.
+ * slot, the search and which dashboard elements leave their grid at once. The composition root
+ * provides them; each piece that is not there yet is simply absent, and the frames leave its place
+ * empty.
  */
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { ScreenConfig } from '../../core/screenConfig';
+import type { ScreenConfig, ScreenElement } from '../../core/screenConfig';
 import type { PlatformName } from '../../platform/device';
 
 /** The search of one frame: whether its results replace the body, and the views it adds. */
@@ -25,6 +26,12 @@ export interface FrameServices {
   readonly BannerSlot?: ComponentType<{ config: ScreenConfig }>;
   /** A hook that gives a frame its search. */
   readonly useFrameSearch?: (config: ScreenConfig) => FrameSearch;
+  /**
+   * Whether an element is sure to take itself out of its dashboard grid whatever happens (a native
+   * ad card where the ads layer has no native ads): the grid is laid out without it from its first
+   * frame, so nothing below it moves.
+   */
+  readonly leavesGridAtOnce?: (element: ScreenElement) => boolean;
 }
 
 export const FrameServicesContext = createContext<FrameServices>({ platform: 'web' });
