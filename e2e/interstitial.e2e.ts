@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordedEvents, topPage, topTitle } from './helpers';
+import { e2ePorts } from './ports';
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 9298);
+const backendPort = e2ePorts().backend;
 
 interface Received {
   pings: { l: string; f: string; tokenMatches: boolean }[];

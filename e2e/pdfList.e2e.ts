@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { readCloudProject } from '../src/generated/accounts';
 import { specialFolders } from '../tools/storage/seed';
 import { contrastRatio, openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { e2ePorts } from './ports';
 
-const storage = `http://127.0.0.1:${process.env.E2E_STORAGE_PORT ?? 9299}`;
+const storage = `http://127.0.0.1:${e2ePorts().storage}`;
 
 const rows = pdfRows;
 
