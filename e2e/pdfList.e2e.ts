@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCloudProject } from '../src/generated/accounts';
 import { specialFolders } from '../tools/storage/seed';
-import { contrastRatio, openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { contrastRatio, openHs2English, openRoute, pdfRows, topPage, topTitle } from './helpers';
 import { e2ePorts } from './ports';
 
 const storage = `http://127.0.0.1:${e2ePorts().storage}`;
@@ -56,6 +56,17 @@ for (const [name, folder] of [
     await expect(topTitle(page)).toHaveText('PELMORA');
   });
 }
+
+test("the fixture configuration's readers list the sample files of their folders", async ({ page }) => {
+  await openHs2English(page);
+  for (const title of ['UNIT 1', 'UNIT 2', 'UNIT 3']) {
+    await topPage(page).getByRole('button', { name: title, exact: true }).tap();
+    await expect(topTitle(page)).toHaveText(title);
+    await expect(rows(page).first()).toHaveText(new RegExp(`^Unit ${title.slice(-1)} \\w+\\.pdf$`));
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('Hs2 ENGLISH');
+  }
+});
 
 test('offline, a folder listed before opens from its stored list and cached files', async ({ page, context }) => {
   await openReader(page, specialFolders.oddNames.route);
