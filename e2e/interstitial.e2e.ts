@@ -28,7 +28,7 @@ test('the first eligible navigation shows the interstitial; the next one inside 
   await expect(overlay(page).getByText('Test Ad', { exact: true })).toBeVisible();
   // The screen waits behind the ad, and the back key belongs to the ad while it is up.
   await expect(topTitle(page)).toHaveText('PELMORA');
-  await page.screenshot({ path: '/tmp/pelmora-interstitial.png' });
+  await page.screenshot({ path: test.info().outputPath('pelmora-interstitial.png') });
   await page.goBack();
   await expect(overlay(page)).toBeVisible();
   await expect(topTitle(page)).toHaveText('PELMORA');

@@ -97,7 +97,7 @@ test('offline, a folder never listed says so, and going online brings nothing by
   expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
   expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThan(2);
   expect(box.x - area.x).toBeGreaterThanOrEqual(32);
-  await page.screenshot({ path: '/tmp/pdfview-error-panel.png' });
+  await page.screenshot({ path: test.info().outputPath('pdfview-error-panel.png') });
   await context.setOffline(false);
   await page.waitForTimeout(500);
   await expect(panel).toBeVisible();
@@ -154,7 +154,7 @@ test('after a further page has failed offline, the network coming back offers RE
     getComputedStyle(el.closest('.MuiSnackbarContent-root')!).backgroundColor,
   ]);
   expect(contrastRatio(actionColour, barColour), `${actionColour} on ${barColour}`).toBeGreaterThanOrEqual(4.5);
-  await page.screenshot({ path: '/tmp/pdfview-refresh-snack.png' });
+  await page.screenshot({ path: test.info().outputPath('pdfview-refresh-snack.png') });
   await refresh.tap();
   await expect(restored).toHaveCount(0);
   await expect(rows(page)).toHaveCount(14);
@@ -193,6 +193,6 @@ test('a failed pull says why, with the offline text on its own lines, and keeps 
   expect(await snack.innerText()).toBe(
     'Network error\nFailed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
   );
-  await page.screenshot({ path: '/tmp/pdfview-refresh-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('pdfview-refresh-failed.png') });
   await expect(rows(page)).toHaveCount(3);
 });
