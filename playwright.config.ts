@@ -1,15 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 import { releaseOutDir } from './e2e/firstScreen';
+import { e2ePorts } from './e2e/ports';
 
-// Other ports let two checkouts run their browser tests side by side; the test build must then be
-// made with VITE_STORAGE_EMULATOR_HOST=127.0.0.1:<E2E_STORAGE_PORT>.
-const port = Number(process.env.E2E_PORT ?? 4173);
-const storagePort = Number(process.env.E2E_STORAGE_PORT ?? 9299);
-// The release build (`vite build --outDir dist-release`), served for the first-screen byte budget.
-const releasePort = Number(process.env.E2E_RELEASE_PORT ?? 4175);
-// The stand-in back-end: with another E2E_BACKEND_PORT, build with VITE_BACKEND_BASE_URL=http://127.0.0.1:<port>.
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 9298);
+// Other ports (E2E_*) let two checkouts run their browser tests side by side; the test build is
+// made with the stand-ins' addresses on the same ports. The release build (`vite build --outDir
+// dist-release`) is served for the first-screen byte budget.
+const { app: port, storage: storagePort, release: releasePort, backend: backendPort } = e2ePorts();
 
 export default defineConfig({
   testDir: 'e2e',

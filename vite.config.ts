@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { e2eStandInsPlugin } from './e2e/ports.ts';
 import { shippedFilesPlugin } from './tools/shippedFiles.ts';
 
 const fontFile = /\.(woff2?|ttf|otf|eot)$/;
@@ -36,7 +37,7 @@ export function leanFontCss(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // Only the browser tests' build carries the test pages.
-  plugins: [react(), leanFontCss(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined })],
+  plugins: [react(), leanFontCss(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined }), e2eStandInsPlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -51,7 +52,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'e2e/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

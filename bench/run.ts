@@ -20,6 +20,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
+import { e2eStandInSettings } from '../e2e/ports';
 import { startStorageServer, type StorageServer } from '../tools/storage/server';
 import { benchPages, buildBenchSeed, documentReader, downloadUrl, heldFileBytes, heldFiles, heldReader, imageReader } from './fixtures';
 import { lastPage, measureApp, measureBaseline, measureHeldBytes, phone, throttle, type HeldBytes, type Sample } from './measure';
@@ -82,9 +83,10 @@ async function servePreview(config: Parameters<typeof preview>[0]): Promise<stri
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const env = { ...process.env, ...loadEnv('e2e', root, 'VITE_') };
-  const storageHost = env.VITE_STORAGE_EMULATOR_HOST;
-  const storagePort = Number(/:(\d+)$/.exec(storageHost ?? '')?.[1]);
-  if (!storagePort) throw new Error('.env.e2e names no VITE_STORAGE_EMULATOR_HOST with a port');
+  // Where the e2e build made below looks for the storage server.
+  const storageHost = e2eStandInSettings(env).VITE_STORAGE_EMULATOR_HOST;
+  const storagePort = Number(/:(\d+)$/.exec(storageHost)?.[1]);
+  if (!storagePort) throw new Error('VITE_STORAGE_EMULATOR_HOST names no port');
 
   const out = await mkdtemp(join(tmpdir(), 'pelmora-bench-'));
   cleanups.push(() => rm(out, { recursive: true, force: true }));

@@ -22,7 +22,7 @@ test('the home dashboard shows test native ads and a 320 x 50 test banner in its
   await expect.poll(() => recordedEvents(page, 'v3-imp-banner-ad')).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
   // The strip ends the screen: its bottom is the viewport's.
   expect(await strip(page).evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(800);
-  await page.screenshot({ path: '/tmp/pelmora-home-ads.png' });
+  await page.screenshot({ path: test.info().outputPath('pelmora-home-ads.png') });
 });
 
 test('switched to no fill, the cards leave the grid and the strip stays; About has no strip', async ({ page }) => {
@@ -36,7 +36,7 @@ test('switched to no fill, the cards leave the grid and the strip stays; About h
   await expect.poll(async () => (await gridTiles(page)).length).toBe(before - cards);
   await expect(strip(page)).toBeVisible();
   await expect(strip(page).locator('[data-banner-ad="failed"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/pelmora-home-nofill.png' });
+  await page.screenshot({ path: test.info().outputPath('pelmora-home-nofill.png') });
 
   await topPage(page).getByRole('button', { name: 'About' }).tap();
   await expect(topTitle(page)).toHaveText('About');

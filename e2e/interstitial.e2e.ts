@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accountSpecs } from '../src/generated/accounts';
+import { readSetting } from '../src/platform/settings';
 import { recordedEvents, topPage, topTitle } from './helpers';
+import { e2ePorts } from './ports';
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 9298);
+const backendPort = e2ePorts().backend;
 
 interface Received {
   pings: { l: string; f: string; tokenMatches: boolean }[];
@@ -25,7 +28,7 @@ test('the first eligible navigation shows the interstitial; the next one inside 
   await expect(overlay(page).getByText('Test Ad', { exact: true })).toBeVisible();
   // The screen waits behind the ad, and the back key belongs to the ad while it is up.
   await expect(topTitle(page)).toHaveText('PELMORA');
-  await page.screenshot({ path: '/tmp/pelmora-interstitial.png' });
+  await page.screenshot({ path: test.info().outputPath('pelmora-interstitial.png') });
   await page.goBack();
   await expect(overlay(page)).toBeVisible();
   await expect(topTitle(page)).toHaveText('PELMORA');
@@ -56,4 +59,13 @@ test('without the address switch the test build fills no interstitial', async ({
   await expect(overlay(page)).toHaveCount(0);
   // The first ping went out at launch with the app's token.
   await expect.poll(async () => (await received(page)).pings.some((p) => p.l === '1' && p.tokenMatches)).toBe(true);
+});
+
+test('the fixture configuration pings the same back-end, with the app token', async ({ page }) => {
+  const pinged = page.waitForRequest((request) => new URL(request.url()).pathname === '/v3/ping/');
+  await page.goto('/?configuration=fixture');
+  const ping = await pinged;
+  expect(new URL(ping.url()).origin).toBe(`http://127.0.0.1:${backendPort}`);
+  expect(new URL(ping.url()).searchParams.get('a')).toBe(readSetting(process.env, accountSpecs.backendAppToken));
+  expect((await ping.response())?.status()).toBe(200);
 });

@@ -3,6 +3,7 @@ import { readCloudProject } from '../src/generated/accounts';
 import { samplePdf } from '../tools/storage/samplePdfs';
 import { specialFolders } from '../tools/storage/seed';
 import { openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { e2ePorts } from './ports';
 
 test('a document let go of while another opens leaves the other, and the ones after it, whole', async ({ page }) => {
   const errors: string[] = [];
@@ -35,7 +36,7 @@ test('a document let go of while another opens leaves the other, and the ones af
  * good load and the next page. Every test switches only its own requests (a scope header), so the
  * rows run side by side. The screen is 250 px high: pages of 4 documents.
  */
-const storage = `http://127.0.0.1:${process.env.E2E_STORAGE_PORT ?? 9299}`;
+const storage = `http://127.0.0.1:${e2ePorts().storage}`;
 const folder = specialFolders.paging;
 const apiKey = readCloudProject(process.env, folder.project).apiKey;
 const pathListKey = `CapacitorStorage.${apiKey}${folder.folder}}`;

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCloudProject } from '../src/generated/accounts';
 import { specialFolders } from '../tools/storage/seed';
-import { contrastRatio, crashReportMessages, openReaderOffline, openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { contrastRatio, crashReportMessages, openHs2English, openReaderOffline, openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { e2ePorts } from './ports';
 
-const storage = `http://127.0.0.1:${process.env.E2E_STORAGE_PORT ?? 9299}`;
+const storage = `http://127.0.0.1:${e2ePorts().storage}`;
 
 const rows = pdfRows;
 
@@ -56,6 +57,17 @@ for (const [name, folder] of [
   });
 }
 
+test("the fixture configuration's readers list the sample files of their folders", async ({ page }) => {
+  await openHs2English(page);
+  for (const title of ['UNIT 1', 'UNIT 2', 'UNIT 3']) {
+    await topPage(page).getByRole('button', { name: title, exact: true }).tap();
+    await expect(topTitle(page)).toHaveText(title);
+    await expect(rows(page).first()).toHaveText(new RegExp(`^Unit ${title.slice(-1)} \\w+\\.pdf$`));
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('Hs2 ENGLISH');
+  }
+});
+
 test('offline, a folder listed before opens from its stored list and cached files', async ({ page, context }) => {
   await openReader(page, specialFolders.oddNames.route);
   await expect(rows(page)).toHaveCount(5);
@@ -80,7 +92,7 @@ test('offline, a folder never listed says so, and going online brings nothing by
   expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
   expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThan(2);
   expect(box.x - area.x).toBeGreaterThanOrEqual(32);
-  await page.screenshot({ path: '/tmp/pdfview-error-panel.png' });
+  await page.screenshot({ path: test.info().outputPath('pdfview-error-panel.png') });
   await context.setOffline(false);
   await page.waitForTimeout(500);
   await expect(panel).toBeVisible();
@@ -137,7 +149,7 @@ test('after a further page has failed offline, the network coming back offers RE
     getComputedStyle(el.closest('.MuiSnackbarContent-root')!).backgroundColor,
   ]);
   expect(contrastRatio(actionColour, barColour), `${actionColour} on ${barColour}`).toBeGreaterThanOrEqual(4.5);
-  await page.screenshot({ path: '/tmp/pdfview-refresh-snack.png' });
+  await page.screenshot({ path: test.info().outputPath('pdfview-refresh-snack.png') });
   await refresh.tap();
   await expect(restored).toHaveCount(0);
   await expect(rows(page)).toHaveCount(14);
@@ -176,7 +188,7 @@ test('a failed pull says why, with the offline text on its own lines, and keeps 
   expect(await snack.innerText()).toBe(
     'Network error\nFailed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
   );
-  await page.screenshot({ path: '/tmp/pdfview-refresh-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('pdfview-refresh-failed.png') });
   await expect(rows(page)).toHaveCount(3);
 });
 

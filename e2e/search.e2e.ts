@@ -16,10 +16,10 @@ test.describe('on the generated configuration', () => {
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
     await expect(reveal(page)).toHaveAttribute('data-search-reveal', 'open');
     await expect(searchField(page)).toBeFocused();
-    await page.screenshot({ path: '/tmp/search-open.png' });
+    await page.screenshot({ path: test.info().outputPath('search-open.png') });
     await searchField(page).pressSequentially('physics');
     await expect(topPage(page).getByText('No matches found')).toBeVisible();
-    await page.screenshot({ path: '/tmp/search-none.png' });
+    await page.screenshot({ path: test.info().outputPath('search-none.png') });
 
     await page.goBack();
     await expect(reveal(page)).toHaveAttribute('data-search-reveal', 'closed');
@@ -41,7 +41,7 @@ test.describe('on the fixture', () => {
     const hit = topPage(page).getByRole('button', { name: 'UNIT 2' });
     await expect(hit).toBeVisible();
     await expect(topPage(page).locator('[data-search-result]')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/search-hit.png' });
+    await page.screenshot({ path: test.info().outputPath('search-hit.png') });
 
     await hit.tap();
     await expect(topTitle(page)).toHaveText('UNIT 2');
@@ -63,7 +63,7 @@ test.describe('on the fixture', () => {
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
     const bar = topPage(page).locator('[data-search-bar]');
     await expect(bar.getByRole('alert')).toContainText('Network error');
-    await page.screenshot({ path: '/tmp/search-code-missing.png' });
+    await page.screenshot({ path: test.info().outputPath('search-code-missing.png') });
 
     await page.unroute('**/assets/searchParts-*.js');
     await bar.getByRole('button', { name: 'Try again' }).tap();
@@ -83,7 +83,7 @@ test.describe('on the fixture', () => {
     };
 
     await openDrawer();
-    await page.screenshot({ path: '/tmp/drawer.png' });
+    await page.screenshot({ path: test.info().outputPath('drawer.png') });
     await page.goBack();
     await expect(drawer).toHaveCount(0);
     await expect(topTitle(page)).toHaveText('UNIT 3');

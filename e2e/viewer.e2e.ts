@@ -90,7 +90,7 @@ test.describe('document mode', () => {
     expect(await scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     expect(await bar.boundingBox()).toEqual(barBefore);
     await expect(topTitle(page)).toBeInViewport();
-    await page.screenshot({ path: '/tmp/pdfview-document-zoomed.png' });
+    await page.screenshot({ path: test.info().outputPath('pdfview-document-zoomed.png') });
 
     // A pinch outside the document (on the app bar) still zooms the page as the browser does;
     // a change of scale alone reloads nothing.
@@ -131,7 +131,7 @@ for (const [mode, readerOf, name] of [
       const colour = await paper.getByRole('button', { name: text }).evaluate((el) => getComputedStyle(el).color);
       expect(contrastRatio(colour, background), `${text}: ${colour} on ${background}`).toBeGreaterThanOrEqual(4.5);
     }
-    await page.screenshot({ path: `/tmp/pdfview-dialog-${mode.split(' ')[0]}.png` });
+    await page.screenshot({ path: test.info().outputPath(`pdfview-dialog-${mode.split(' ')[0]}.png`) });
   });
 }
 
@@ -198,7 +198,7 @@ test.describe('page-image mode', () => {
     await page.waitForTimeout(300);
     await expect(label(page)).toHaveText('page 1 of 3');
     expect(await holder.evaluate((el) => el.style.transform)).not.toBe(before);
-    await page.screenshot({ path: '/tmp/pdfview-image-zoomed.png' });
+    await page.screenshot({ path: test.info().outputPath('pdfview-image-zoomed.png') });
 
     // A small pinch back in: still zoomed, so still no page turn.
     await pinch(page, centre, 100, 80);

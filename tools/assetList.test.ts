@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -61,5 +62,17 @@ describe('the shipped assets', () => {
     }
     expect(read(errorPagePath).toString('utf8')).toContain('<html');
     expect(errorPagePath.startsWith('downloaded_assets/')).toBe(false);
+  });
+});
+
+describe('the asset list in the Node tools', () => {
+  // `npm run assets` runs first in `npm start` and `npm test`, whose environment may name the
+  // local stand-ins.
+  it('is read with the stand-ins\' addresses in the environment', () => {
+    const root = join(import.meta.dirname, '..');
+    const script = "import { elementImagePaths } from './tools/assetList.ts'; console.log(elementImagePaths().length);";
+    const env = { ...process.env, VITE_BACKEND_BASE_URL: 'http://127.0.0.1:9378', VITE_STORAGE_EMULATOR_HOST: '127.0.0.1:9379' };
+    const out = execFileSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', script], { cwd: root, env, encoding: 'utf8' });
+    expect(out.trim()).toBe(String(elementImagePaths().length));
   });
 });

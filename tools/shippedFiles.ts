@@ -3,10 +3,11 @@
  * module "virtual:shipped-files". The browser tests' build adds its own page folder (e2e/pages/),
  * which no other build carries.
  */
-import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { writeIfChanged } from './files.ts';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Written by generateAssets.ts, read by the plugin. */
@@ -21,10 +22,10 @@ export async function filesUnder(dir: string): Promise<string[]> {
     .sort();
 }
 
-export async function writeManifest(publicDir: string): Promise<number> {
+/** Writes the manifest of the files under `publicDir` (only when it changed: the dev server watches it) and answers their number. */
+export async function writeManifest(publicDir: string, file = manifestFile): Promise<number> {
   const files = await filesUnder(publicDir);
-  await mkdir(dirname(manifestFile), { recursive: true });
-  await writeFile(manifestFile, `${JSON.stringify(files, null, 1)}\n`);
+  await writeIfChanged(file, `${JSON.stringify(files, null, 1)}\n`);
   return files.length;
 }
 

@@ -4,7 +4,7 @@
  * of every kind. Unit tests use it, and the browser tests run on it.
  */
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/adUnits';
-import { AppConfig, BackendConfig, CrashReportConfig, ScrollController, type DrawerConfig } from '../core/appConfig';
+import { AppConfig, CrashReportConfig, ScrollController, type DrawerConfig } from '../core/appConfig';
 import { AboutEntry, CustomPageEntry, DashboardEntry, PdfReaderEntry, type ScreenEntry } from '../core/entries';
 import {
   AboutScreenConfig,
@@ -19,7 +19,7 @@ import {
 import { AssetImage } from '../core/style';
 import type { GeneratedStatics } from '../core/startup';
 import { appIdentity } from '../core/startup';
-import { AppBarAction, FirebaseProjectConfig, IconGlyph, NativeAdNetworks, PdfSource } from '../core/values';
+import { AppBarAction, IconGlyph, NativeAdNetworks, PdfSource } from '../core/values';
 import { lazy } from '../platform/lazy';
 import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement } from '../screens/elements/elements';
 import { materialGlyphs } from '../screens/theme/icons';
@@ -31,6 +31,8 @@ import {
   makeTitleListGroup,
 } from './entries/elementBuilders';
 import { adCardCodes, buttonCodes, headerCodes, listRowCodes } from './entries/styleCodes';
+import { backendConfig } from './appRecords';
+import { fixtureProject, fixtureReaderFolders } from './fixtureReaders';
 import { appTheme, buildScreenTheme } from './theme';
 
 export const fixtureRoutes = {
@@ -98,14 +100,6 @@ function dashboard(route: string, title: string, content: ContentRef[], extra: P
   );
 }
 
-export const fixtureProject = new FirebaseProjectConfig(
-  'AIzaSyD3mo-Fixture-Key-0000000000000001',
-  'demo-pelmora-fixture',
-  'demo-pelmora-fixture.appspot.com',
-  '100000000001',
-  '1:100000000001:web:0000000000000000000001',
-);
-
 const r = fixtureRoutes;
 const id = fixtureIds;
 
@@ -160,9 +154,9 @@ const reader = (route: string, title: string, folder: string, extra: Partial<Scr
   });
 
 // Search tags (no generated screen has any) and the one screen with the drawer.
-export const fixtureReader = lazy(() => reader(r.reader, 'UNIT 1', 'STD 12/ENGLISH/Unit 1', { searchTags: ['english', 'poem'] }));
-export const fixtureReader2 = lazy(() => reader(r.reader2, 'UNIT 2', 'STD 12/ENGLISH/Unit 2', { searchTags: ['english', 'prose'] }));
-export const fixtureReader3 = lazy(() => reader(r.reader3, 'UNIT 3', 'STD 12/ENGLISH/Unit 3', { leadingMode: 'drawer' }));
+export const fixtureReader = lazy(() => reader(r.reader, 'UNIT 1', fixtureReaderFolders.reader, { searchTags: ['english', 'poem'] }));
+export const fixtureReader2 = lazy(() => reader(r.reader2, 'UNIT 2', fixtureReaderFolders.reader2, { searchTags: ['english', 'prose'] }));
+export const fixtureReader3 = lazy(() => reader(r.reader3, 'UNIT 3', fixtureReaderFolders.reader3, { leadingMode: 'drawer' }));
 
 export const fixturePage = lazy(
   () =>
@@ -279,7 +273,8 @@ export const fixtureStatics: GeneratedStatics = {
   interstitialUnits: lazy(() => [new InterstitialAdUnit(testUnit('1033173712'))]),
   drawer: fixtureDrawer,
   nativeUnits: lazy(() => [new NativeAdUnit(testUnit('2247696110'))]),
-  backend: lazy(() => new BackendConfig('http://127.0.0.1:8788', '00000000-0000-4000-8000-000000000001', '0a1b2c3d')),
+  // The build's own back-end: in the browser tests, the stand-in they start.
+  backend: backendConfig,
 };
 
 /** A whole app configuration over the fixture, for tests. */

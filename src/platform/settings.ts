@@ -40,10 +40,16 @@ export function setting(name: string, defaultValue: string, form: string, valid:
   return { name, defaultValue, form, valid };
 }
 
-/** The build's own variables; outside a Vite build (the Node tools), the process environment. */
+/**
+ * The build's own variables. Outside a Vite build (the Node tools: the asset generator, the
+ * stand-ins), the process environment, taken as a development one: the tools run on this machine
+ * beside `npm start` and the browser tests, whose stand-in addresses it may hold, and a production
+ * build still refuses those when it starts.
+ */
 export function buildEnv(): Env {
   const fromBuild = (import.meta as { env?: Env }).env;
-  return fromBuild ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
+  if (fromBuild) return fromBuild;
+  return { ...(globalThis as { process?: { env: Env } }).process?.env, DEV: true };
 }
 
 /** Only `npm start` (a development build) and the browser tests' build may use local stand-ins. */

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { PageSizes, PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
+import { PdfReaderScreenConfig } from '../../src/core/screenConfig';
+import { fixtureScreenEntries } from '../../src/generated/fixture';
 import { pdfReaderRows, readerRoute } from '../../src/generated/pdfReaders';
 import { brokenPdf, samplePdf } from './samplePdfs';
 import { buildSeed, folderKey, specialFolders } from './seed';
@@ -58,6 +60,19 @@ describe('the seed', () => {
     }
     expect({ differing, shared }).toEqual({ differing: [], shared: [] });
     expect(compared).toBeGreaterThan(pdfReaderRows.length);
+  });
+
+  it("fills the folders of the fixture configuration's readers, in its project's bucket", async () => {
+    const seed = await buildSeed({});
+    const readers = fixtureScreenEntries()
+      .map((entry) => entry.config)
+      .filter((config) => config instanceof PdfReaderScreenConfig);
+    expect(readers.length).toBeGreaterThan(0);
+    const empty = readers.filter(({ source }) => {
+      const objects = [...(seed.buckets.get(source.project.storageBucket)?.keys() ?? [])];
+      return !objects.some((path) => path.startsWith(`${folderKey(source.folderPath)}/`) && path.endsWith('.pdf'));
+    });
+    expect(empty.map((reader) => reader.title)).toEqual([]);
   });
 
   it('puts each project in the bucket its setting names', async () => {

@@ -1,9 +1,11 @@
 /**
  * The local storage seed: sample PDFs in every folder a PDF reader names, in the bucket of the
- * reader's cloud project, plus a handful of folders shaped to exercise the readers' edge cases.
+ * reader's cloud project (the browser tests' fixture configuration's readers too), plus a handful
+ * of folders shaped to exercise the readers' edge cases.
  */
 import type { CloudProjectRole } from '../../src/generated/accounts';
 import { readCloudProject } from '../../src/generated/accounts';
+import { fixtureProject, fixtureReaderFolders } from '../../src/generated/fixtureReaders';
 import { pdfReaderRows, readerRoute } from '../../src/generated/pdfReaders';
 import type { Env } from '../../src/platform/settings';
 import { brokenPdf, samplePdf } from './samplePdfs';
@@ -104,8 +106,7 @@ export async function buildSeed(env: Env = process.env): Promise<Seed> {
 
   const pending: Promise<void>[] = [];
   const buckets = new Map<string, Map<string, StoredObject>>();
-  const put = (role: CloudProjectRole, fullPath: string, bytes: Uint8Array | Promise<Uint8Array>) => {
-    const bucket = bucketOf[role];
+  const put = (bucket: string, fullPath: string, bytes: Uint8Array | Promise<Uint8Array>) => {
     let objects = buckets.get(bucket);
     if (objects === undefined) buckets.set(bucket, (objects = new Map()));
     const target = objects;
@@ -114,6 +115,12 @@ export async function buildSeed(env: Env = process.env): Promise<Seed> {
         target.set(fullPath, { bytes: b, contentType: 'application/pdf' });
       }),
     );
+  };
+
+  // Two to four of the common documents, by a stable count per folder.
+  const putCommon = (bucket: string, folder: string, key: string) => {
+    const base = lastSegment(folder);
+    for (const kind of commonKinds.slice(0, commonCount(key))) put(bucket, join(folder, `${base} ${kind.suffix}.pdf`), pdf(kind.title, kind.pages));
   };
 
   const specials = new Map<string, SpecialFolder>();
@@ -126,16 +133,19 @@ export async function buildSeed(env: Env = process.env): Promise<Seed> {
     if (done.has(key)) continue;
     done.add(key);
     const s = specials.get(key);
+    const bucket = bucketOf[role];
     if (s === undefined) {
-      const base = lastSegment(folder);
-      for (const kind of commonKinds.slice(0, commonCount(key))) put(role, join(folder, `${base} ${kind.suffix}.pdf`), pdf(kind.title, kind.pages));
+      putCommon(bucket, folder, key);
       continue;
     }
-    s.files.forEach((file, i) => put(role, join(folder, file), pdf(titleOf(file), 1 + (i % 3))));
-    for (const file of s.broken) put(role, join(folder, file), broken);
+    s.files.forEach((file, i) => put(bucket, join(folder, file), pdf(titleOf(file), 1 + (i % 3))));
+    for (const file of s.broken) put(bucket, join(folder, file), broken);
     for (const [sub, files] of Object.entries(s.subFolders)) {
-      for (const file of files) put(role, join(join(folder, sub), file), pdf(titleOf(file), 2));
+      for (const file of files) put(bucket, join(join(folder, sub), file), pdf(titleOf(file), 2));
     }
+  }
+  for (const folderPath of Object.values(fixtureReaderFolders)) {
+    putCommon(fixtureProject.storageBucket, folderKey(folderPath), `fixture\0${folderKey(folderPath)}`);
   }
   for (const s of specials.values()) {
     if (!done.has(`${s.project}\0${s.folder}`)) throw new Error(`Special folder "${s.folder}" is named by no reader.`);
