@@ -60,6 +60,14 @@ export const crashReportMessages = (page: Page): Promise<string[]> =>
     ((window as unknown as { __pelmora?: { crashReports: { message: string }[] } }).__pelmora?.crashReports ?? []).map((r) => r.message),
   );
 
+/** The messages of the crash reports with the PDF screens' hint ("pdf_activity"). */
+export const pdfCrashReports = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    ((window as unknown as { __pelmora?: { crashReports: { message: string; hint: unknown }[] } }).__pelmora?.crashReports ?? [])
+      .filter((r) => r.hint === 'pdf_activity')
+      .map((r) => r.message),
+  );
+
 /**
  * Pushes a route of the route table by name (a test hook of the e2e build), once the root is up:
  * the first screen waits for the ad start-up.

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { readCloudProject } from '../src/generated/accounts';
 import { samplePdf } from '../tools/storage/samplePdfs';
 import { specialFolders } from '../tools/storage/seed';
-import { openRoute, pdfRows, topPage, topTitle } from './helpers';
+import { openRoute, pdfCrashReports, pdfRows, topPage, topTitle } from './helpers';
 import { e2ePorts } from './ports';
 
 test('a document let go of while another opens leaves the other, and the ones after it, whole', async ({ page }) => {
@@ -254,4 +254,49 @@ test.describe('a scroll to the end during a reload', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe('files that open without a page', () => {
+  test('a folder of only such files gives the error panel, each file reported', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(topTitle(page)).toHaveText('PELMORA');
+    await openRoute(page, specialFolders.pageless.route);
+    const panel = topPage(page).getByRole('alert');
+    await expect(panel).toContainText('There was an error while trying to display pdf documents.');
+    await expect(topPage(page).locator('[data-pdf-viewer]')).toHaveCount(0);
+    // Each file as it is skipped, then the list's own report of the error it shows.
+    expect(await pdfCrashReports(page)).toEqual([
+      'The PDF has no page (its page count is 0)',
+      'The PDF has no page (its page count is -5)',
+      'The PDF has no page (its page count is -5)',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('beside other files they are left out of the list, and downloaded again on the next load', async ({ page }) => {
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('alt=media')) downloads.push(decodeURIComponent(request.url()));
+    });
+    await page.goto('/');
+    await expect(topTitle(page)).toHaveText('PELMORA');
+    await openRoute(page, specialFolders.faultyPages.route);
+    await expect(pdfRows(page).first()).toHaveText('A good one.pdf');
+    const shown = await pdfRows(page).allInnerTexts();
+    const pagelessNames = ['Empty page tree.pdf', 'Negative page count.pdf'];
+    const others = Object.keys(specialFolders.faultyPages.faulty).filter((name) => !pagelessNames.includes(name));
+    // In the listing's (byte) order.
+    expect(shown).toEqual(['A good one.pdf', ...others].sort());
+    const pageless = (list: string[]) => list.filter((url) => pagelessNames.some((name) => url.includes(`/${name}?`)));
+    expect(pageless(downloads)).toHaveLength(2);
+
+    // Their cached copies were dropped: the next load fetches them again, the others come from the cache.
+    await page.goBack();
+    await openRoute(page, specialFolders.faultyPages.route);
+    await expect(pdfRows(page)).toHaveText(shown);
+    expect(pageless(downloads)).toHaveLength(4);
+    expect(downloads.filter((url) => url.includes('/A good one.pdf?'))).toHaveLength(1);
+  });
 });

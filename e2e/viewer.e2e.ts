@@ -1,12 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pdfReaderRows, readerRoute } from '../src/generated/pdfReaders';
 import { specialFolders } from '../tools/storage/seed';
-import { contrastRatio, openRoute, pdfRows, pinch, topPage, topTitle } from './helpers';
+import { contrastRatio, openRoute, pdfCrashReports, pdfRows, pinch, topPage, topTitle } from './helpers';
 
 const rows = pdfRows;
 const label = (page: Page) => topPage(page).getByRole('button', { name: /^page \d+ of \d+$/ });
 /** The middle of the page, well inside the viewer's body. */
 const centre = { x: 180, y: 400 };
+
+async function swipe(page: Page, fromX: number, toX: number, fingers = 1) {
+  const client = await page.context().newCDPSession(page);
+  const y = 400;
+  const points = (x: number) => Array.from({ length: fingers }, (_, i) => ({ x: x + i * 60, y: y + i * 60 }));
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromX) });
+  // A flick: one move a frame, and the finger lifts while still moving (the speed at the end
+  // comes from the last moves' timing).
+  for (let step = 1; step <= 6; step++) {
+    if (step > 1) await page.waitForTimeout(16);
+    const x = fromX + ((toX - fromX) * step) / 6;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(x) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 async function openDocument(page: Page, readerRoute: string, name: string | RegExp) {
   await page.goto('/');
@@ -138,21 +153,6 @@ for (const [mode, readerOf, name] of [
 test.describe('page-image mode', () => {
   const reader = pdfReaderRows.find((row) => row[2] === 'STD 11/MATHS/Chapter 9')!;
 
-  async function swipe(page: Page, fromX: number, toX: number, fingers = 1) {
-    const client = await page.context().newCDPSession(page);
-    const y = 400;
-    const points = (x: number) => Array.from({ length: fingers }, (_, i) => ({ x: x + i * 60, y: y + i * 60 }));
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromX) });
-    // A flick: one move a frame, and the finger lifts while still moving (the speed at the end
-    // comes from the last moves' timing).
-    for (let step = 1; step <= 6; step++) {
-      if (step > 1) await page.waitForTimeout(16);
-      const x = fromX + ((toX - fromX) * step) / 6;
-      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(x) });
-    }
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
   test('swipes page through the rendered pages, but not while zoomed', async ({ page }) => {
     await openDocument(page, readerRoute(reader[0]), /notes/);
     await expect(label(page)).toHaveText('page 1 of 3');
@@ -244,3 +244,135 @@ test('sharing hands the browser a PDF file named after the document, within the 
   const [shared] = await page.evaluate(() => (window as unknown as { __shared: { size: number }[] }).__shared);
   expect(shared!.size).toBeGreaterThan(100);
 });
+
+const PAGE_FAILED = 'This page could not be shown.';
+const failedText = (page: Page) => topPage(page).getByText(PAGE_FAILED);
+/** pdf.js's element of page `n` in the document view. */
+const pageView = (page: Page, n: number) => topPage(page).locator(`[data-pdf-document-view] .page[data-page-number="${n}"]`);
+
+/** Opens a reader of faulty files; gives the number of PDF crash reports its list sent (the files without a page). */
+async function openFaultyReader(page: Page, route: string): Promise<number> {
+  await page.goto('/');
+  await expect(topTitle(page)).toHaveText('PELMORA');
+  await openRoute(page, route);
+  await expect(rows(page).first()).toHaveText('A good one.pdf');
+  return (await pdfCrashReports(page)).length;
+}
+
+async function goToPage(page: Page, n: number) {
+  await label(page).tap();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill(String(n));
+  await dialog.getByRole('button', { name: 'select' }).tap();
+  await expect(dialog).toBeHidden();
+}
+
+const faultModes = [
+  {
+    mode: 'document mode',
+    folder: specialFolders.faultyPages,
+    shown: async (page: Page, n: number) => {
+      await expect(pageView(page, n).locator('canvas')).toBeVisible();
+      await expect(pageView(page, n).getByText(PAGE_FAILED)).toHaveCount(0);
+    },
+    failed: async (page: Page, n: number) => {
+      await expect(pageView(page, n).getByText(PAGE_FAILED)).toBeVisible();
+    },
+  },
+  {
+    mode: 'page-image mode',
+    folder: specialFolders.faultyPageImages,
+    shown: async (page: Page, n: number) => {
+      await expect(topPage(page).locator(`[data-pdf-viewer] [data-page="${n}"] canvas`)).toHaveCount(1);
+      await expect(failedText(page)).toHaveCount(0);
+    },
+    failed: async (page: Page) => {
+      await expect(failedText(page)).toBeVisible();
+      await expect(topPage(page).locator('[data-pdf-viewer] canvas')).toHaveCount(0);
+    },
+  },
+] as const;
+
+for (const { mode, folder, shown, failed } of faultModes) {
+  test.describe(`${mode}: a page that cannot be produced`, () => {
+    test('each faulty file shows a readable failure in place of its page, reported once, and back leaves it', async ({ page }) => {
+      test.setTimeout(60_000);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const before = await openFaultyReader(page, folder.route);
+      const names = [
+        'Tree naming itself.pdf',
+        'Nodes naming each other.pdf',
+        'Garbage in the cross-reference stream.pdf',
+        'Garbage in the content.pdf',
+        'Deeply nested array.pdf',
+        'Stream without endstream.pdf',
+      ];
+      for (const [i, name] of names.entries()) {
+        await rows(page).filter({ hasText: name }).tap();
+        await expect(topPage(page).locator('[data-pdf-viewer]')).toHaveAttribute('data-pdf-viewer', name);
+        await expect(failedText(page), name).toBeVisible();
+        await expect(label(page)).toHaveText('page 1 of 1');
+        await expect.poll(() => pdfCrashReports(page), name).toHaveLength(before + i + 1);
+        const [colour, background] = await failedText(page).evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]);
+        expect(contrastRatio(colour, background), `${name}: ${colour} on ${background}`).toBeGreaterThanOrEqual(4.5);
+        await page.screenshot({ path: `/tmp/pdfview-failed-${mode.split(' ')[0]}-${i}.png` });
+        await page.goBack();
+        await expect(rows(page).first()).toBeVisible();
+      }
+      await page.waitForTimeout(300);
+      expect(await pdfCrashReports(page)).toHaveLength(before + names.length);
+      expect(errors).toEqual([]);
+    });
+
+    for (const [name, pages] of [
+      ['Page 2 of 3 garbled.pdf', 3],
+      ['Page 2 of 2 nested.pdf', 2],
+    ] as const) {
+      test(`${name}: the pages around the broken one stay reachable`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        // Counted before the viewer opens: the document view draws the page below the first at once.
+        const before = await openFaultyReader(page, folder.route);
+        await rows(page).filter({ hasText: name }).tap();
+        const expectPage = async (n: number) => {
+          await expect(label(page)).toHaveText(`page ${n} of ${pages}`);
+          if (n === 2) await failed(page, n);
+          else await shown(page, n);
+        };
+        await expectPage(1);
+        for (let n = 2; n <= pages; n++) {
+          await topPage(page).getByRole('button', { name: 'Next page' }).tap();
+          await expectPage(n);
+        }
+        await goToPage(page, 1);
+        await expectPage(1);
+        await goToPage(page, 2);
+        await expectPage(2);
+        await page.screenshot({ path: `/tmp/pdfview-page2-${mode.split(' ')[0]}-${pages}.png` });
+        await topPage(page).getByRole('button', { name: 'Previous page' }).tap();
+        await expectPage(1);
+        if (mode === 'page-image mode') {
+          // Swipes turn the pages on either side of the broken one, and away from it.
+          await swipe(page, 300, 60);
+          await expectPage(2);
+          await swipe(page, 60, 300);
+          await expectPage(1);
+        } else {
+          // A zoom draws every page box anew: the broken one keeps its notice, once.
+          await pinch(page, centre, 30, 90);
+          await expect(pageView(page, 1).locator('canvas')).toBeVisible();
+          await expect.poll(() => pageView(page, 2).evaluate((box) => box.getBoundingClientRect().width)).toBeGreaterThan(500);
+          await expect(pageView(page, 2).getByText(PAGE_FAILED)).toHaveCount(1);
+        }
+        // The broken page was drawn several times, and reported once.
+        await expect.poll(() => pdfCrashReports(page)).toHaveLength(before + 1);
+        await page.waitForTimeout(300);
+        expect(await pdfCrashReports(page)).toHaveLength(before + 1);
+        await page.goBack();
+        await expect(rows(page).first()).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}

@@ -67,6 +67,7 @@ export function createPdfServices(deps: PdfReaderRootDeps): PdfServices {
       urlLauncher: deps.urlLauncher,
       share: { shareSheet: deps.shareSheet, platform: deps.platform, report: reportWithHint },
       reportError,
+      report: reportWithHint,
     },
   };
 }

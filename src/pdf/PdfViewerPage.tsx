@@ -5,6 +5,7 @@ import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import type { ThemeValue } from '../core/values';
 import { useCubit } from '../platform/cubit';
 import { createDocumentViewController, PdfDocumentView, type AttachableDocumentViewController } from '../platform/pdf/PdfDocumentView';
+import { PageFailedNotice } from '../platform/pdf/PageFailedNotice';
 import { ZoomablePage } from '../platform/pdf/ZoomablePage';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import { ScreenFrame, useScreenTheme } from '../screens/frame/ScreenFrame';
@@ -17,6 +18,7 @@ import {
   PdfViewerCubit,
   PdfViewerImageState,
   PdfViewerLoadingState,
+  PdfViewerPageFailedState,
   PdfViewerPageState,
   type PdfViewerState,
 } from './pdfViewerCubit';
@@ -105,10 +107,10 @@ function ViewerContent({ document, vectorMode, screenTheme }: ViewerContentProps
   // releases the page bitmaps.
   useEffect(() => {
     const controller = vectorMode ? createDocumentViewController() : undefined;
-    const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer });
+    const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer, report: services.report });
     setViewer({ cubit, controller });
     return () => cubit.close();
-  }, [document, vectorMode, services.pageRenderer]);
+  }, [document, vectorMode, services.pageRenderer, services.report]);
 
   if (!viewer) return <Centred><CircularProgress /></Centred>;
   return <ViewerState viewer={viewer} document={document} screenTheme={screenTheme} />;
@@ -124,12 +126,22 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
   if (state instanceof PdfViewerLoadingState) return <Centred><CircularProgress /></Centred>;
 
   let content: React.ReactNode;
+  const failed = state instanceof PdfViewerPageFailedState;
   if (state instanceof PdfViewerPageState && controller) {
-    content = <PdfDocumentView document={document.native} controller={controller} urlLauncher={services.urlLauncher} onError={services.reportError} />;
-  } else if (state instanceof PdfViewerImageState && navigator instanceof ImagePageNavigator) {
+    content = (
+      <PdfDocumentView
+        document={document.native}
+        controller={controller}
+        urlLauncher={services.urlLauncher}
+        onError={services.reportError}
+        onPageError={(page, error) => cubit.pageFailed(page, error)}
+      />
+    );
+  } else if ((state instanceof PdfViewerImageState || failed) && navigator instanceof ImagePageNavigator) {
+    // A failed page keeps the gestures (and the zoom) of the page view, so swipes still lead away from it.
     content = (
       <ZoomablePage
-        bitmap={state.image}
+        bitmap={failed ? undefined : state.image}
         onSwipeEnd={(velocity) => void navigator.onSwipeEnd(velocity)}
         onScaleUpdate={(scale) => navigator.onScaleUpdate(scale)}
       />
@@ -141,7 +153,10 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
   return (
     <Box data-viewer-page={navigator.currentPage} sx={{ position: 'relative', height: '100%' }}>
       {/* The page is clipped to the body; the bar is not, so its buttons' tap areas may reach past its edge. */}
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{content}</Box>
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {content}
+        {failed && <PageFailedNotice />}
+      </Box>
       <PdfPageBar
         navigator={navigator}
         pageCount={cubit.pageCount}

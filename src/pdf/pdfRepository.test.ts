@@ -10,6 +10,9 @@ import {
   type PdfSourceClient,
 } from './pdfSource';
 import { deferred } from '../test/fakes';
+import { createPdfRenderer, type PdfJsApi } from '../platform/pdf/pdfRenderer';
+import { faultyPdf } from '../../tools/storage/faultyPdfs';
+import { samplePdf } from '../../tools/storage/samplePdfs';
 
 function handle(): PdfDocumentHandle {
   return { numPages: 1, native: null, retain: () => {}, release: () => {}, destroyed: false };
@@ -115,6 +118,40 @@ describe('PdfRepository.fetchDocs', () => {
     expect(source.readFile).not.toHaveBeenCalled();
     expect(new TextDecoder().decode(await doc!.readBytes())).toBe(`read ${file.url}`);
     expect(source.readFile).toHaveBeenCalledExactlyOnceWith(file.url);
+  });
+});
+
+describe('PdfRepository.fetchDocs with the real pdf.js', () => {
+  // Node needs pdf.js's legacy build.
+  const renderer = () =>
+    createPdfRenderer({ importPdfjs: async (): Promise<PdfJsApi> => import('pdfjs-dist/legacy/build/pdf.mjs'), startWorker: () => undefined });
+  const pageless = { 'a.pdf': () => faultyPdf({ shape: 'empty page tree' }), 'c.pdf': () => faultyPdf({ shape: 'negative page count' }) };
+
+  function withFiles(files: Record<string, () => Uint8Array | Promise<Uint8Array>>) {
+    const listed = Object.keys(files).map((name) => new StorageFileEntry(name, `f/${name}`));
+    const { source, report, print } = setup(async (entry) => ({ url: fileOf(entry).url, bytes: await files[entry.name]!() }), listed);
+    const repository = new PdfRepository(source as unknown as PdfSourceClient, { renderer: renderer(), report, debugPrint: print });
+    return { repository, source, report, print };
+  }
+
+  it('skips a file without a page as one that does not open: reported, printed and its cached copy dropped', async () => {
+    const { repository, report, print, source } = withFiles({ ...pageless, 'b.pdf': () => samplePdf({ title: 'Good', pages: 2 }) });
+    const { data } = await repository.fetchDocs(request);
+    expect(data.map((doc) => [doc.filename, doc.document?.numPages])).toEqual([['b.pdf', 2]]);
+    expect(report.mock.calls.map(([error, hint]) => [(error as Error).name, hint])).toEqual([
+      ['PdfWithoutPagesError', 'pdf_activity'],
+      ['PdfWithoutPagesError', 'pdf_activity'],
+    ]);
+    expect(print.mock.calls).toEqual([
+      ['PdfWithoutPagesError: The PDF has no page (its page count is 0)'],
+      ['PdfWithoutPagesError: The PDF has no page (its page count is -5)'],
+    ]);
+    expect(source.forgetFile.mock.calls).toEqual([['https://h.test/o/a.pdf?token=SECRET'], ['https://h.test/o/c.pdf?token=SECRET']]);
+  });
+
+  it('fails a page of only such files with the last one', async () => {
+    const { repository } = withFiles(pageless);
+    await expect(repository.fetchDocs(request)).rejects.toMatchObject({ name: 'PdfWithoutPagesError', pageCount: -5 });
   });
 });
 

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { PageRenderer, UrlLauncher } from '../platform/pdf/pdfViewTypes';
 import type { PdfCubitDeps } from './pdfCubit';
 import type { SharePdfDeps } from './sharePdf';
-import type { PdfRepositoryDeps } from './pdfRepository';
+import type { PdfRepositoryDeps, ReportError } from './pdfRepository';
 import type { PdfSourceDeps } from './pdfSource';
 
 /** What the PDF screens need from the platform; the composition root provides it. */
@@ -15,6 +15,8 @@ export interface PdfServices {
     readonly urlLauncher: UrlLauncher;
     readonly share: SharePdfDeps;
     readonly reportError: (error: unknown) => void;
+    /** A page that cannot be produced, with the PDF screens' hint. */
+    readonly report: ReportError;
   };
 }
 

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RenderCancelled, type DocumentViewController, type PageBitmap, type PageRender, type PageRenderer, type VisiblePage } from '../platform/pdf/pdfViewTypes';
 import { deferred } from '../test/fakes';
+import { createPageRenderer } from '../platform/pdf/pageBitmap';
+import { faultyPdf, loopedShapes, pageFaults, type FaultyPdf } from '../../tools/storage/faultyPdfs';
 import {
   ImagePageNavigator,
   PdfViewerCubit,
   PdfViewerImageState,
   PdfViewerLoadingState,
+  PdfViewerPageFailedState,
   PdfViewerPageState,
   VectorPageNavigator,
   type PdfViewerState,
@@ -110,18 +113,22 @@ function recorded(cubit: PdfViewerCubit): PdfViewerState[] {
   return states;
 }
 
+const reporter = () => vi.fn<(error: unknown, hint: string) => void>();
+
 function vectorViewer(pages = 12) {
   const controller = new FakeController();
-  const cubit = new PdfViewerCubit(docOf(pages), true, { controller });
-  return { controller, cubit, navigator: cubit.navigator as VectorPageNavigator };
+  const report = reporter();
+  const cubit = new PdfViewerCubit(docOf(pages), true, { controller, report });
+  return { controller, cubit, report, navigator: cubit.navigator as VectorPageNavigator };
 }
 
 async function imageViewer(pages = 12, renderer = new FakeRenderer()) {
-  const cubit = new PdfViewerCubit(docOf(pages), false, { renderer });
+  const report = reporter();
+  const cubit = new PdfViewerCubit(docOf(pages), false, { renderer, report });
   const navigator = cubit.navigator as ImagePageNavigator;
   const first = renderer.last().finish();
   await flush();
-  return { renderer, cubit, navigator, first };
+  return { renderer, cubit, report, navigator, first };
 }
 
 describe('PdfViewerState', () => {
@@ -166,7 +173,7 @@ describe('PdfViewerCubit creation', () => {
 
   it('shows the spinner until page 1 has rendered at three times its size', async () => {
     const renderer = new FakeRenderer();
-    const cubit = new PdfViewerCubit(docOf(5), false, { renderer });
+    const cubit = new PdfViewerCubit(docOf(5), false, { renderer, report: reporter() });
     expect(cubit.state).toBeInstanceOf(PdfViewerLoadingState);
     expect(renderer.renders.map((r) => [r.document, r.page, r.scale])).toEqual([[native, 1, 3]]);
     const bitmap = renderer.last().finish();
@@ -175,8 +182,8 @@ describe('PdfViewerCubit creation', () => {
   });
 
   it('refuses a mode without its view service', () => {
-    expect(() => new PdfViewerCubit(docOf(3), true, { renderer: new FakeRenderer() })).toThrow();
-    expect(() => new PdfViewerCubit(docOf(3), false, { controller: new FakeController() })).toThrow();
+    expect(() => new PdfViewerCubit(docOf(3), true, { renderer: new FakeRenderer(), report: reporter() })).toThrow();
+    expect(() => new PdfViewerCubit(docOf(3), false, { controller: new FakeController(), report: reporter() })).toThrow();
   });
 });
 
@@ -315,12 +322,16 @@ describe('previous and next', () => {
     expect(renderer.last().page).toBe(9);
   });
 
-  it('page-image mode: a failed render reaches the caller', async () => {
-    const { renderer, navigator } = await imageViewer(4);
+  it('page-image mode: a failed render is shown as the failed page and reported, not thrown', async () => {
+    const { renderer, cubit, report, navigator, first } = await imageViewer(4);
     const going = navigator.nextPage();
     const failure = new Error('bad page');
     renderer.last().fail(failure);
-    await expect(going).rejects.toBe(failure);
+    await expect(going).resolves.toBeUndefined();
+    expect(cubit.state).toEqual(new PdfViewerPageFailedState(2));
+    expect(report.mock.calls).toEqual([[failure, 'pdf_activity']]);
+    // The page it replaced is let go of.
+    expect(first.releases).toBe(1);
   });
 });
 
@@ -397,5 +408,118 @@ describe('ImagePageNavigator renders', () => {
     expect(cubit.state).toEqual(new PdfViewerImageState(first, 1));
     void navigator.goToPage(4);
     expect(renderer.renders.length).toBe(2);
+  });
+});
+
+describe('pages that cannot be produced', () => {
+  it('page-image mode: a failed page 1 takes the spinner\'s place, and the pages after it stay reachable', async () => {
+    const renderer = new FakeRenderer();
+    const report = reporter();
+    const cubit = new PdfViewerCubit(docOf(3), false, { renderer, report });
+    const navigator = cubit.navigator as ImagePageNavigator;
+    const failure = new Error('Pages tree contains circular reference.');
+    renderer.last().fail(failure);
+    await flush();
+    expect(cubit.state).toEqual(new PdfViewerPageFailedState(1));
+
+    void navigator.nextPage();
+    const second = renderer.last().finish();
+    await flush();
+    expect(cubit.state).toEqual(new PdfViewerImageState(second, 2));
+    // Back on the broken page by a swipe: drawn again, failed again, reported once all the same.
+    navigator.onSwipeEnd(250);
+    renderer.last().fail(new Error('again'));
+    await flush();
+    expect(cubit.state).toEqual(new PdfViewerPageFailedState(1));
+    expect(second.releases).toBe(1);
+    void navigator.goToPage(3);
+    const third = renderer.last().finish();
+    await flush();
+    expect(cubit.state).toEqual(new PdfViewerImageState(third, 3));
+    expect(renderer.pages).toEqual([1, 2, 1, 3]);
+    expect(report.mock.calls).toEqual([[failure, 'pdf_activity']]);
+  });
+
+  it('page-image mode: a superseded render that fails is neither shown nor reported', async () => {
+    const { renderer, cubit, report, navigator, first } = await imageViewer(6, new FakeRenderer(false));
+    void navigator.nextPage();
+    void navigator.nextPage();
+    const [page2, page3] = renderer.renders.slice(1);
+    page2!.fail(new Error('late'));
+    const bitmap3 = page3!.finish();
+    await flush();
+    expect(cubit.state).toEqual(new PdfViewerImageState(bitmap3, 3));
+    expect(report).not.toHaveBeenCalled();
+    expect(first.releases).toBe(1);
+  });
+
+  it('reports each failed page once per opening, and nothing once closed', () => {
+    const { cubit, report } = vectorViewer(6);
+    const [a, b, c, d] = [new Error('a'), new Error('b'), new Error('c'), new Error('d')];
+    cubit.pageFailed(2, a);
+    cubit.pageFailed(2, b);
+    cubit.pageFailed(5, c);
+    cubit.close();
+    cubit.pageFailed(6, d);
+    expect(report.mock.calls).toEqual([
+      [a, 'pdf_activity'],
+      [c, 'pdf_activity'],
+    ]);
+  });
+});
+
+describe('page-image mode with the real pdf.js', () => {
+  const loadPdfjs = () => import('pdfjs-dist/legacy/build/pdf.mjs');
+
+  async function openViewer(bytes: Uint8Array) {
+    const pdfjs = await loadPdfjs();
+    const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 });
+    const document = await task.promise;
+    // pdf.js's own Node canvases.
+    const factory = document.canvasFactory as { create(width: number, height: number): { canvas: unknown } };
+    const renderer = createPageRenderer({ createCanvas: () => factory.create(1, 1).canvas as HTMLCanvasElement });
+    const report = reporter();
+    const cubit = new PdfViewerCubit({ native: document, numPages: document.numPages }, false, { renderer, report });
+    const settled = (page: number) =>
+      vi.waitFor(() => {
+        const state = cubit.state;
+        if (!((state instanceof PdfViewerImageState || state instanceof PdfViewerPageFailedState) && state.page === page)) throw new Error(`not on page ${page}`);
+        return state;
+      });
+    return { task, cubit, report, settled, navigator: cubit.navigator as ImagePageNavigator };
+  }
+
+  it.each<[string, FaultyPdf]>([
+    ...loopedShapes.map((shape): [string, FaultyPdf] => [shape, { shape }]),
+    ...pageFaults.map((fault): [string, FaultyPdf] => [fault, { fault }]),
+  ])('%s: page 1 is shown as failed and reported once', async (_what, fixture) => {
+    const { task, cubit, report, settled } = await openViewer(faultyPdf(fixture));
+    try {
+      expect(await settled(1)).toEqual(new PdfViewerPageFailedState(1));
+      expect(report).toHaveBeenCalledOnce();
+      expect(report.mock.calls[0]![1]).toBe('pdf_activity');
+    } finally {
+      cubit.close();
+      await task.destroy();
+    }
+  });
+
+  it('a file whose page 2 cannot be rendered shows pages 1 and 3, whichever way they are reached', async () => {
+    const { task, cubit, report, settled, navigator } = await openViewer(faultyPdf({ fault: 'garbage in the content', pages: 3, broken: 2 }));
+    try {
+      expect(await settled(1)).toBeInstanceOf(PdfViewerImageState);
+      void navigator.nextPage();
+      expect(await settled(2)).toEqual(new PdfViewerPageFailedState(2));
+      navigator.onSwipeEnd(-250);
+      expect(await settled(3)).toBeInstanceOf(PdfViewerImageState);
+      void navigator.previousPage();
+      expect(await settled(2)).toEqual(new PdfViewerPageFailedState(2));
+      void navigator.goToPage(1);
+      expect(await settled(1)).toBeInstanceOf(PdfViewerImageState);
+      expect(report.mock.calls.map(([error, hint]) => [(error as Error).message, hint])).toEqual([['Illegal character: 41', 'pdf_activity']]);
+    } finally {
+      cubit.close();
+      await task.destroy();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { Cubit } from '../platform/cubit';
 import type { PdfDocumentHandle } from '../platform/pdf/pdfPlatform';
 import type { DocumentViewController, PageBitmap, PageRender, PageRenderer } from '../platform/pdf/pdfViewTypes';
 import { currentViewerPage } from '../platform/pdf/visiblePages';
+import { PDF_ERROR_HINT, type ReportError } from './pdfRepository';
 
 export abstract class PdfViewerState {
   abstract equals(other: unknown): boolean;
@@ -39,6 +40,17 @@ export class PdfViewerImageState extends PdfViewerState {
   }
 }
 
+/** Page-image mode: the current page could not be fetched or rendered. */
+export class PdfViewerPageFailedState extends PdfViewerState {
+  constructor(readonly page: number) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (s: PdfViewerPageFailedState) => [s.page]);
+  }
+}
+
 /** What the viewer needs of an opened document. */
 export type PdfViewerDocument = Pick<PdfDocumentHandle, 'native' | 'numPages'>;
 
@@ -49,9 +61,12 @@ export interface PdfViewerDeps {
   readonly renderer?: PageRenderer;
   /** Pixels per point of a rendered page. */
   readonly pageScale?: number;
+  /** Where a page that cannot be produced is reported. */
+  readonly report: ReportError;
 }
 
 type Publish = (state: PdfViewerState) => void;
+type PageFailed = (page: number, error: unknown) => void;
 
 /** The page logic of one viewer mode. */
 export abstract class PdfPageNavigator {
@@ -155,6 +170,7 @@ export class ImagePageNavigator extends PdfPageNavigator {
     publish: Publish,
     document: PdfViewerDocument,
     readonly renderer: PageRenderer,
+    private readonly onPageFailed: PageFailed,
     readonly pageScale = 3,
   ) {
     super(publish, document);
@@ -216,37 +232,44 @@ export class ImagePageNavigator extends PdfPageNavigator {
     running.cancel();
   }
 
-  /** Renders the current page; a newer navigation supersedes it, so quick taps end on the last page asked for. */
+  /**
+   * Renders the current page; a newer navigation supersedes it, so quick taps end on the last page
+   * asked for. A page that cannot be produced is shown as failed, and the pages around it stay
+   * reachable.
+   */
   async #show(): Promise<void> {
     this.#cancelRunning();
     if (this.#closed) return;
     const page = this.currentPage;
     const render = this.renderPage(page);
     this.#running = render;
-    let image: PageBitmap;
+    let image: PageBitmap | undefined;
+    let failure: unknown;
     try {
       image = await render.promise;
     } catch (error) {
       if (this.#superseded.has(render)) return;
-      this.#running = undefined;
-      throw error;
+      failure = error;
     }
     // A render that finished just as it was superseded still hands over pixels nobody will draw.
     if (this.#superseded.has(render) || page !== this.currentPage) {
-      image.release();
+      image?.release();
       return;
     }
     this.#running = undefined;
     const replaced = this.#shown;
     this.#shown = image;
-    this.publish(new PdfViewerImageState(image, this.currentPage));
+    this.publish(image ? new PdfViewerImageState(image, page) : new PdfViewerPageFailedState(page));
     replaced?.release();
+    if (!image) this.onPageFailed(page, failure);
   }
 }
 
 /** The viewer's state holder; its navigator is made for the mode and started at once. */
 export class PdfViewerCubit extends Cubit<PdfViewerState> {
   readonly navigator: PdfPageNavigator;
+  readonly #report: ReportError;
+  readonly #failedPages = new Set<number>();
 
   constructor(
     readonly document: PdfViewerDocument,
@@ -254,20 +277,31 @@ export class PdfViewerCubit extends Cubit<PdfViewerState> {
     deps: PdfViewerDeps,
   ) {
     super(new PdfViewerLoadingState());
+    this.#report = deps.report;
     const publish: Publish = (state) => this.emit(state);
     if (vectorMode) {
       if (!deps.controller) throw new Error('Document mode needs a document view controller');
       this.navigator = new VectorPageNavigator(publish, document, deps.controller);
     } else {
       if (!deps.renderer) throw new Error('Page-image mode needs a page renderer');
-      this.navigator = new ImagePageNavigator(publish, document, deps.renderer, deps.pageScale);
+      this.navigator = new ImagePageNavigator(publish, document, deps.renderer, (page, error) => this.pageFailed(page, error), deps.pageScale);
     }
-    // Not awaited: a failed first render is an unexpected error for the guarded zone.
+    // Not awaited: a page that cannot be produced is shown as failed, not thrown.
     void this.navigator.init();
   }
 
   get pageCount(): number {
     return this.document.numPages;
+  }
+
+  /**
+   * A page that could not be fetched or rendered, in either mode: reported once per opening,
+   * however often it is drawn again.
+   */
+  pageFailed(page: number, error: unknown): void {
+    if (this.isClosed || this.#failedPages.has(page)) return;
+    this.#failedPages.add(page);
+    this.#report(error, PDF_ERROR_HINT);
   }
 
   override close(): void {

@@ -8,6 +8,7 @@ import { readCloudProject } from '../../src/generated/accounts';
 import { fixtureProject, fixtureReaderFolders } from '../../src/generated/fixtureReaders';
 import { pdfReaderRows, readerRoute } from '../../src/generated/pdfReaders';
 import type { Env } from '../../src/platform/settings';
+import { faultyPdf, type FaultyPdf } from './faultyPdfs';
 import { brokenPdf, samplePdf } from './samplePdfs';
 import type { StoredObject } from './server';
 
@@ -28,21 +29,56 @@ export interface SpecialFolder {
   readonly files: readonly string[];
   /** Non-PDF bytes under ".pdf" names, directly in the folder. */
   readonly broken: readonly string[];
+  /** PDFs that open but have no page, or a page that cannot be produced: file name → its fault. */
+  readonly faulty: Readonly<Record<string, FaultyPdf>>;
   /** Sub-folder name → its good PDFs. */
   readonly subFolders: Readonly<Record<string, readonly string[]>>;
 }
 
 function special(
   idSuffix: string,
-  contents: { files: readonly string[]; broken?: readonly string[]; subFolders?: Record<string, readonly string[]> },
+  contents: {
+    files: readonly string[];
+    broken?: readonly string[];
+    faulty?: Record<string, FaultyPdf>;
+    subFolders?: Record<string, readonly string[]>;
+  },
 ): SpecialFolder {
   const row = pdfReaderRows.find((r) => r[0] === idSuffix);
   if (row === undefined) throw new Error(`The storage seed expects reader ${idSuffix} in the reader table.`);
   const [, , folderPath, project] = row;
   const folder = folderKey(folderPath);
   const routes = pdfReaderRows.filter((r) => r[3] === project && folderKey(r[2]) === folder).map((r) => readerRoute(r[0]));
-  return { route: readerRoute(idSuffix), routes, project, folder, files: contents.files, broken: contents.broken ?? [], subFolders: contents.subFolders ?? {} };
+  return {
+    route: readerRoute(idSuffix),
+    routes,
+    project,
+    folder,
+    files: contents.files,
+    broken: contents.broken ?? [],
+    faulty: contents.faulty ?? {},
+    subFolders: contents.subFolders ?? {},
+  };
 }
+
+const pagelessFiles: Record<string, FaultyPdf> = {
+  'Empty page tree.pdf': { shape: 'empty page tree' },
+  'Negative page count.pdf': { shape: 'negative page count' },
+};
+
+/** The page-less files are left out of the list; the others open in the viewer. */
+const faultyPageFiles: Record<string, FaultyPdf> = {
+  ...pagelessFiles,
+  'Tree naming itself.pdf': { shape: 'tree naming itself' },
+  'Nodes naming each other.pdf': { shape: 'nodes naming each other' },
+  'Garbage in the cross-reference stream.pdf': { fault: 'garbage in the cross-reference stream' },
+  'Garbage in the content.pdf': { fault: 'garbage in the content' },
+  'Deeply nested array.pdf': { fault: 'deeply nested array' },
+  'Stream without endstream.pdf': { fault: 'stream without endstream' },
+  // A sound page before the broken one, and one after it where the page can be fetched but not rendered.
+  'Page 2 of 3 garbled.pdf': { fault: 'garbage in the content', pages: 3, broken: 2 },
+  'Page 2 of 2 nested.pdf': { fault: 'deeply nested array', pages: 2, broken: 2 },
+};
 
 export const specialFolders = {
   /** Exactly one PDF. */
@@ -65,6 +101,11 @@ export const specialFolders = {
   }),
   /** The main project's bucket root, listed by the "/" readers next to the class folders. */
   bucketRoot: special('1674914380_8d9a9b01b6', { files: ['Welcome.pdf', 'Time table 2023.pdf', 'Syllabus overview.pdf'] }),
+  /** Only PDFs without a page: the list has nothing to show. */
+  pageless: special('1675274040_a2bc764bb2', { files: [], faulty: pagelessFiles }),
+  /** A good PDF beside every faulty shape, in document mode and in page-image mode. */
+  faultyPages: special('1675274044_3a2fc4e196', { files: ['A good one.pdf'], faulty: faultyPageFiles }),
+  faultyPageImages: special('1675147889_69fefad246', { files: ['A good one.pdf'], faulty: faultyPageFiles }),
 } as const satisfies Record<string, SpecialFolder>;
 
 // Ordinary folders share these few documents, so the seed builds them once.
@@ -140,6 +181,7 @@ export async function buildSeed(env: Env = process.env): Promise<Seed> {
     }
     s.files.forEach((file, i) => put(bucket, join(folder, file), pdf(titleOf(file), 1 + (i % 3))));
     for (const file of s.broken) put(bucket, join(folder, file), broken);
+    for (const [file, fault] of Object.entries(s.faulty)) put(bucket, join(folder, file), faultyPdf(fault));
     for (const [sub, files] of Object.entries(s.subFolders)) {
       for (const file of files) put(bucket, join(join(folder, sub), file), pdf(titleOf(file), 2));
     }

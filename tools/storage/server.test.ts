@@ -201,7 +201,7 @@ describe('the list endpoint', () => {
           pdf: true,
         });
       } else {
-        expect(names).toEqual(sortedBytes([...sp.files, ...sp.broken]));
+        expect(names).toEqual(sortedBytes([...sp.files, ...sp.broken, ...Object.keys(sp.faulty)]));
       }
     }
   });

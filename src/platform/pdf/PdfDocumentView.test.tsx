@@ -1,7 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDocumentViewController, PdfDocumentView, type DocumentViewerLike } from './PdfDocumentView';
+import { createDocumentViewController, PdfDocumentView, watchFailedPages, type DocumentViewerLike } from './PdfDocumentView';
+import { PAGE_FAILED_TEXT } from './PageFailedNotice';
 import { dispatchPinch } from '../../test/fakes';
 import type { UrlLauncher } from './pdfViewTypes';
 
@@ -448,13 +449,14 @@ function setUp(document: unknown = { numPages: 3 }) {
   const open = vi.fn<UrlLauncher['open']>(async () => {});
   const urlLauncher: UrlLauncher = { canOpen: async () => true, open };
   const onError = vi.fn();
+  const onPageError = vi.fn();
   const ui = (doc: unknown) => (
     <StrictMode>
-      <PdfDocumentView document={doc} controller={controller} urlLauncher={urlLauncher} onError={onError} />
+      <PdfDocumentView document={doc} controller={controller} urlLauncher={urlLauncher} onError={onError} onPageError={onPageError} />
     </StrictMode>
   );
   const view = render(ui(document));
-  return { controller, open, onError, view, rerender: (doc: unknown) => view.rerender(ui(doc)) };
+  return { controller, open, onError, onPageError, view, rerender: (doc: unknown) => view.rerender(ui(doc)) };
 }
 
 async function theViewer(): Promise<FakeViewer> {
@@ -650,23 +652,115 @@ describe('PdfDocumentView', () => {
   });
 
   describe('errors', () => {
-    it('reports pages that failed to start', async () => {
+    it('shows the failure in place of a view that could not lay out its pages, told as page 1', async () => {
       const failure = new Error('broken page tree');
       pdf.PDFViewer.failNext = failure;
-      const { onError } = setUp();
+      const { onError, onPageError, view } = setUp();
       await theViewer();
-      await waitFor(() => expect(onError).toHaveBeenCalledWith(failure));
+      await waitFor(() => expect(view.getByText(PAGE_FAILED_TEXT)).toBeTruthy());
+      expect(onPageError.mock.calls).toEqual([[1, failure]]);
+      expect(onError).not.toHaveBeenCalled();
+    });
+
+    it('shows no failure for a view that laid out its pages', async () => {
+      const { onPageError, view } = setUp();
+      const viewer = await theViewer();
+      act(() => viewer.initPages(3));
+      await viewer.pagesPromise;
+      expect(view.queryByText(PAGE_FAILED_TEXT)).toBeNull();
+      expect(onPageError).not.toHaveBeenCalled();
     });
 
     it.each<[string, unknown, boolean]>([
       ['a failed page', new Error('bad page'), true],
       ['a page drawn', null, false],
-    ])('reports %s', async (_what, error, reported) => {
-      const { onError } = setUp();
+    ])('tells of %s', async (_what, error, reported) => {
+      const { onError, onPageError } = setUp();
       const viewer = await theViewer();
-      act(() => viewer.eventBus.dispatch('pagerendered', { pageNumber: 1, error }));
-      if (reported) expect(onError).toHaveBeenCalledWith(error);
-      else expect(onError).not.toHaveBeenCalled();
+      act(() => viewer.eventBus.dispatch('pagerendered', { pageNumber: 2, error }));
+      expect(onPageError.mock.calls).toEqual(reported ? [[2, error]] : []);
+      expect(onError).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('watchFailedPages', () => {
+  /** Three page boxes as pdf.js keeps them; page 2 is one pdf.js could not fetch. */
+  function boxes() {
+    const container = document.createElement('div');
+    const views = [1, 2, 3].map((n) => {
+      const div = document.createElement('div');
+      div.append(document.createElement('canvas'));
+      container.append(div);
+      return { div, pdfPage: n === 2 ? null : { pageNumber: n } };
+    });
+    const bus = new FakeBus();
+    let visible: { page: number; share: number }[] = [];
+    const fetchFailure = new Error('Maximum call stack size exceeded');
+    const pdfDocument = { getPage: vi.fn((n: number) => (n === 2 ? Promise.reject(fetchFailure) : Promise.resolve({ pageNumber: n }))) };
+    const onFailed = vi.fn();
+    const remove = watchFailedPages(
+      { eventBus: bus, getPageView: (i) => views[i] },
+      container,
+      { visiblePages: () => visible },
+      pdfDocument,
+      onFailed,
+    );
+    const notices = () => views.map(({ div }) => div.querySelectorAll('[data-page-failed]').length);
+    const show = (...pages: number[]) => {
+      visible = pages.map((page) => ({ page, share: 1 }));
+      bus.dispatch('updateviewarea');
+    };
+    return { views, bus, pdfDocument, fetchFailure, onFailed, remove, notices, show };
+  }
+
+  /** Lets the mutation observer and settled promises run. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('covers a page that failed to render, tells of it once, and covers it again after pdf.js empties its box', async () => {
+    const { views, bus, onFailed, notices } = boxes();
+    const failure = new Error('Missing endstream command.');
+    bus.dispatch('pagerendered', { pageNumber: 3, error: failure });
+    bus.dispatch('pagerendered', { pageNumber: 3, error: new Error('again') });
+    expect(onFailed.mock.calls).toEqual([[3, failure]]);
+    expect(notices()).toEqual([0, 0, 1]);
+    expect(views[2]!.div.textContent).toBe(PAGE_FAILED_TEXT);
+
+    // What pdf.js does before it draws a page anew.
+    views[2]!.div.replaceChildren();
+    await settle();
+    expect(notices()).toEqual([0, 0, 1]);
+    // Drawn whole at last: the page shows itself again.
+    bus.dispatch('pagerendered', { pageNumber: 3, error: null });
+    expect(notices()).toEqual([0, 0, 0]);
+  });
+
+  it('asks for a page in sight that pdf.js has not fetched, once, and covers it when that fails', async () => {
+    const { bus, pdfDocument, fetchFailure, onFailed, notices, show } = boxes();
+    show(1);
+    expect(pdfDocument.getPage).not.toHaveBeenCalled();
+    show(1, 2);
+    show(2);
+    await settle();
+    expect(pdfDocument.getPage.mock.calls).toEqual([[2]]);
+    expect(onFailed.mock.calls).toEqual([[2, fetchFailure]]);
+    expect(notices()).toEqual([0, 1, 0]);
+    // A detail view drawn over the page does not lift the notice of a page never fetched.
+    bus.dispatch('pagerendered', { pageNumber: 2, error: null, isDetailView: true });
+    expect(notices()).toEqual([0, 1, 0]);
+  });
+
+  it('does nothing once removed', async () => {
+    const { views, bus, onFailed, notices, remove, show } = boxes();
+    bus.dispatch('pagerendered', { pageNumber: 1, error: new Error('bad') });
+    show(2);
+    remove();
+    await settle();
+    views[0]!.div.replaceChildren();
+    bus.dispatch('pagerendered', { pageNumber: 3, error: new Error('late') });
+    await settle();
+    expect(onFailed.mock.calls.map(([page]) => page)).toEqual([1]);
+    expect(notices()).toEqual([0, 0, 0]);
+    expect(bus.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { attachDocumentPinch } from './documentPinch';
+import { pageFailedElement, PageFailedNotice } from './PageFailedNotice';
 import type { DocumentViewController, UrlLauncher, VisiblePage } from './pdfViewTypes';
 import { visibleShares, type PageBox } from './visiblePages';
 
@@ -210,6 +211,69 @@ export function preloadDocumentView(): Promise<void> {
 
 type ViewerOptions = ConstructorParameters<ViewerModule['PDFViewer']>[0] & { abortSignal: AbortSignal };
 
+/** The part of pdf.js's viewer whose page boxes carry the failure notices. */
+export interface PageBoxesLike {
+  readonly eventBus: ViewerEventBus;
+  getPageView(index: number): { readonly div: HTMLElement; readonly pdfPage?: unknown } | null | undefined;
+}
+
+/**
+ * Shows the failure over each page that could not be fetched or rendered, and tells `onFailed`
+ * of each page the first time it fails; returns the remover.
+ */
+export function watchFailedPages(
+  viewer: PageBoxesLike,
+  container: HTMLElement,
+  controller: Pick<DocumentViewController, 'visiblePages'>,
+  pdfDocument: { getPage(page: number): Promise<unknown> },
+  onFailed: (page: number, error: unknown) => void,
+): () => void {
+  let stopped = false;
+  const failed = new Set<number>();
+  const noticeOf = (page: number) => viewer.getPageView(page - 1)?.div.querySelector(':scope > [data-page-failed]');
+  // pdf.js empties a page's box whenever it draws it anew (a zoom, a page back from its buffer),
+  // so the notices are put back after every change of the pages.
+  const showFailed = () => {
+    for (const page of failed) {
+      const box = viewer.getPageView(page - 1)?.div;
+      if (box && !noticeOf(page)) box.append(pageFailedElement(box.ownerDocument));
+    }
+  };
+  const boxes = new MutationObserver(showFailed);
+  boxes.observe(container, { childList: true, subtree: true });
+  const markFailed = (page: number, error: unknown) => {
+    if (stopped || failed.has(page)) return;
+    failed.add(page);
+    onFailed(page, error);
+    showFailed();
+  };
+
+  const onPageRendered = (event: unknown) => {
+    const { pageNumber, error, isDetailView } = event as { pageNumber: number; error?: unknown; isDetailView?: boolean };
+    if (error) markFailed(pageNumber, error);
+    // Drawn whole after all (a render that ran out of memory at a higher zoom): the page shows again.
+    else if (!isDetailView && failed.delete(pageNumber)) noticeOf(pageNumber)?.remove();
+  };
+  // A page pdf.js could not fetch stays blank without a word: once it is in sight, ask for it
+  // (pdf.js keeps the answer, so this fetches nothing twice).
+  const asked = new Set<number>();
+  const askVisiblePages = () => {
+    for (const { page } of controller.visiblePages()) {
+      if (asked.has(page) || viewer.getPageView(page - 1)?.pdfPage) continue;
+      asked.add(page);
+      pdfDocument.getPage(page).catch((error: unknown) => markFailed(page, error));
+    }
+  };
+  viewer.eventBus.on('pagerendered', onPageRendered);
+  viewer.eventBus.on('updateviewarea', askVisiblePages);
+  return () => {
+    stopped = true;
+    boxes.disconnect();
+    viewer.eventBus.off('pagerendered', onPageRendered);
+    viewer.eventBus.off('updateviewarea', askVisiblePages);
+  };
+}
+
 /**
  * pdf.js's viewer makes message bundles for its toolbar texts unless given a localisation; this
  * view draws no pdf.js text, so a fixed stand-in spares that work on every open.
@@ -233,13 +297,21 @@ export interface PdfDocumentViewProps {
   readonly controller: AttachableDocumentViewController;
   /** Where the document's web links go; the app's own window never follows them. */
   readonly urlLauncher: UrlLauncher;
-  /** A failed page, a failed start or a link that could not be opened. */
+  /** A view that could not start, or a link that could not be opened. */
   readonly onError: (error: unknown) => void;
+  /**
+   * A page that could not be fetched or rendered (page 1 also when the view could not lay out its
+   * pages), once per page; the view shows the failure in the page's place.
+   */
+  readonly onPageError: (page: number, error: unknown) => void;
 }
 
-export function PdfDocumentView({ document, controller, urlLauncher, onError }: PdfDocumentViewProps) {
+export function PdfDocumentView({ document, controller, urlLauncher, onError, onPageError }: PdfDocumentViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
+  // The document whose view could not lay out its pages (pdf.js lays them all out from page 1).
+  const [failedDocument, setFailedDocument] = useState<unknown>(null);
   const fail = useEffectEvent((error: unknown) => onError(error));
+  const pageFailed = useEffectEvent((page: number, error: unknown) => onPageError(page, error));
   const launch = useEffectEvent((url: string) => {
     urlLauncher.open(url).catch(onError);
   });
@@ -301,11 +373,7 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError }: 
           fitted = true;
           fittedWidth = container.clientWidth;
         };
-        const onPageRendered = ({ error }: { error?: unknown }) => {
-          if (error) fail(error);
-        };
         eventBus.on('pagesinit', onPagesInit);
-        eventBus.on('pagerendered', onPageRendered);
         // A turned phone gets the pages refitted to the new width, unless the reader zoomed.
         const resizes =
           typeof ResizeObserver === 'function'
@@ -319,19 +387,22 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError }: 
         // Zoomed out as far as the fit, the pages follow the width again on a turn of the phone.
         const detachPinch = attachDocumentPinch(container, viewer, { minScale: () => fittedScale, onFitted: () => fitted && fit() });
 
+        const unwatchFailures = watchFailedPages(viewer, container, controller, document as PDFDocumentProxy, pageFailed);
         const detach = controller.attach(viewer, container);
         linkService.setDocument(document);
         viewer.setDocument(document as PDFDocumentProxy);
         (viewer.pagesPromise as Promise<void> | null)?.catch((error: unknown) => {
-          if (!disposed) fail(error);
+          if (disposed) return;
+          setFailedDocument(document);
+          pageFailed(1, error);
         });
 
         teardown = () => {
           detach();
           detachPinch();
           resizes?.disconnect();
+          unwatchFailures();
           eventBus.off('pagesinit', onPagesInit);
-          eventBus.off('pagerendered', onPageRendered);
           // Cancels its renders and frees the canvases; its typings leave out the null it takes.
           viewer.setDocument(null as unknown as PDFDocumentProxy);
           linkService.setDocument(null);
@@ -357,6 +428,7 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError }: 
       <div ref={containerRef} data-pdf-document-view="" style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'pan-x pan-y' }}>
         <div className="pdfViewer" />
       </div>
+      {failedDocument !== null && failedDocument === document && <PageFailedNotice />}
     </div>
   );
 }

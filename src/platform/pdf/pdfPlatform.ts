@@ -80,6 +80,9 @@ export interface PdfDocumentHandle {
 }
 
 export interface PdfRenderer {
-  /** Opens the bytes. Their buffer moves to the renderer's worker: the caller must not use it again. */
+  /**
+   * Opens the bytes. Their buffer moves to the renderer's worker: the caller must not use it again.
+   * A document of fewer than one page is refused (and closed) like one that does not open.
+   */
   open(bytes: Uint8Array): Promise<PdfDocumentHandle>;
 }

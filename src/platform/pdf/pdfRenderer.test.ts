@@ -3,7 +3,8 @@ import { readdirSync } from 'node:fs';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { describe, expect, it, vi } from 'vitest';
 import type { PdfDocumentHandle } from './pdfPlatform';
-import { bundledPdfAssets, createPdfRenderer, type PdfJsApi } from './pdfRenderer';
+import { faultyPdf, type PagelessShape } from '../../../tools/storage/faultyPdfs';
+import { bundledPdfAssets, createPdfRenderer, PdfWithoutPagesError, type PdfJsApi } from './pdfRenderer';
 
 interface FakeTask {
   readonly params: Record<string, unknown>;
@@ -11,7 +12,7 @@ interface FakeTask {
   readonly destroy: ReturnType<typeof vi.fn<() => Promise<void>>>;
 }
 
-function fakePdfjs(failure?: unknown) {
+function fakePdfjs(failure?: unknown, numPages = 7) {
   const tasks: FakeTask[] = [];
   const pdfWorkers = new Map<Worker, { port: Worker }>();
   const pdfjs = {
@@ -29,7 +30,7 @@ function fakePdfjs(failure?: unknown) {
       structuredClone(data.buffer, { transfer: [data.buffer] });
       const task: FakeTask = {
         params,
-        promise: failure ? Promise.reject(failure) : Promise.resolve({ numPages: 7 }),
+        promise: failure ? Promise.reject(failure) : Promise.resolve({ numPages }),
         destroy: vi.fn(async () => {}),
       };
       tasks.push(task);
@@ -154,6 +155,14 @@ describe('createPdfRenderer', () => {
     await expect(createPdfRenderer({ pdfjs, startWorker: noWorker }).open(new Uint8Array([1]))).rejects.toBe(failure);
     expect(tasks[0]?.destroy).toHaveBeenCalledTimes(1);
   });
+
+  it.each([0, -5, Number.NaN])('refuses a document that opens with %d pages, and lets go of it', async (numPages) => {
+    const { pdfjs, tasks } = fakePdfjs(undefined, numPages);
+    const opening = createPdfRenderer({ pdfjs, startWorker: noWorker }).open(new Uint8Array([1]));
+    await expect(opening).rejects.toBeInstanceOf(PdfWithoutPagesError);
+    await expect(opening).rejects.toMatchObject({ pageCount: numPages });
+    expect(tasks[0]?.destroy).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('pdf.js data files', () => {
@@ -233,5 +242,16 @@ describe('with the real pdf.js', () => {
   ])('rejects %s', async (_what, bytes) => {
     const renderer = createPdfRenderer({ pdfjs: await loadPdfjs() });
     await expect(renderer.open(bytes)).rejects.toMatchObject({ name: expect.stringMatching(/InvalidPDFException/) });
+  });
+
+  it.each<[PagelessShape, number]>([
+    ['empty page tree', 0],
+    ['negative page count', -5],
+  ])('refuses a file of the shape "%s", which pdf.js opens with %d pages', async (shape, pageCount) => {
+    const renderer = createPdfRenderer({ pdfjs: await loadPdfjs() });
+    await expect(renderer.open(faultyPdf({ shape }))).rejects.toMatchObject({
+      name: 'PdfWithoutPagesError',
+      pageCount,
+    });
   });
 });

@@ -103,6 +103,14 @@ export function assetFactories(assets: PdfAssetFiles, fetch: (url: string) => Pr
   };
 }
 
+/** A file that opens, but whose page count is below one: refused like a file that does not open. */
+export class PdfWithoutPagesError extends Error {
+  constructor(readonly pageCount: number) {
+    super(`The PDF has no page (its page count is ${pageCount})`);
+    this.name = 'PdfWithoutPagesError';
+  }
+}
+
 class DocumentHandle implements PdfDocumentHandle {
   #holds = 1;
 
@@ -180,7 +188,10 @@ export function createPdfRenderer({
         ...factories,
       });
       try {
-        return new DocumentHandle(await task.promise, task, onError);
+        const native = await task.promise;
+        // An empty page tree, or one that counts below zero, opens without a page to show.
+        if (!(native.numPages >= 1)) throw new PdfWithoutPagesError(native.numPages);
+        return new DocumentHandle(native, task, onError);
       } catch (error) {
         task.destroy().catch(onError);
         throw error;
