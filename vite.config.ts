@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { jsonTablesPlugin } from './tools/jsonTables.ts';
 import { shippedFilesPlugin } from './tools/shippedFiles.ts';
 
 const fontFile = /\.(woff2?|ttf|otf|eot)$/;
@@ -36,7 +37,7 @@ export function leanFontCss(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // Only the browser tests' build carries the test pages.
-  plugins: [react(), leanFontCss(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined })],
+  plugins: [react(), leanFontCss(), jsonTablesPlugin(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined })],
   build: {
     target: 'es2022',
     sourcemap: true,
