@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { e2eStandInsPlugin } from './e2e/ports.ts';
+import { jsonTablesPlugin } from './tools/jsonTables.ts';
 import { shippedFilesPlugin } from './tools/shippedFiles.ts';
 
 const fontFile = /\.(woff2?|ttf|otf|eot)$/;
@@ -37,7 +38,7 @@ export function leanFontCss(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // Only the browser tests' build carries the test pages.
-  plugins: [react(), leanFontCss(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined }), e2eStandInsPlugin()],
+  plugins: [react(), leanFontCss(), jsonTablesPlugin(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined }), e2eStandInsPlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -200,7 +200,7 @@ async function main(): Promise<void> {
           { what: 'navigation -> home grid painted, ms', app: app.map((s) => s.coldMs), against: floor.map((s) => s.coldMs), goal: '<= 1.25x floor', show: ms },
           { what: 'JS + CSS before it, gzip KiB', app: app.map((s) => s.bytes), against: floor.map((s) => s.bytes), goal: '<= 1.5x floor', show: kib },
           { what: 'tap on a home tile -> next dashboard, ms', app: app.flatMap((s) => s.tapMs ?? []), against: 50, goal: '<= 50 ms', show: ms },
-          { what: 'buildAppConfig, ms', app: app.flatMap((s) => s.configMs ?? []), against: 10, goal: '<= 10 ms', show: (v: number) => v.toFixed(1) },
+          ...configurationRows(app),
         ]
       : []),
     ...(appDoc && baseline
@@ -221,10 +221,22 @@ async function main(): Promise<void> {
   if (app) console.log(`\nbuildAppConfig median ${median(app.flatMap((s) => s.configMs ?? []))?.toFixed(1) ?? 'n/a'} ms`);
 }
 
+/** The configuration's rows: its modules' evaluation, `buildAppConfig`, and the two together, per round. */
+function configurationRows(app: readonly StartupSample[]) {
+  const show = (v: number) => v.toFixed(1);
+  const both = app.flatMap((s) => (s.configMs === undefined || s.configEvalMs === undefined ? [] : [s.configMs + s.configEvalMs]));
+  return [
+    { what: 'generated modules evaluated, ms', app: app.flatMap((s) => s.configEvalMs ?? []), against: null, goal: '-', show },
+    { what: 'buildAppConfig, ms', app: app.flatMap((s) => s.configMs ?? []), against: 10, goal: '<= 10 ms', show },
+    { what: 'the two together, ms', app: both, against: null, goal: '-', show },
+  ];
+}
+
 function describe(s: Sample | StartupSample): string {
   if ('coldMs' in s) {
     const tap = s.tapMs === undefined ? '' : `, tap ${s.tapMs.toFixed(0)} ms, buildAppConfig ${s.configMs?.toFixed(1) ?? 'n/a'} ms`;
-    return `grid painted ${s.coldMs.toFixed(0)} ms, ${(s.bytes / 1024).toFixed(1)} KiB before it${tap}`;
+    const evaluation = s.configEvalMs === undefined ? '' : `, generated modules evaluated ${s.configEvalMs.toFixed(1)} ms`;
+    return `grid painted ${s.coldMs.toFixed(0)} ms, ${(s.bytes / 1024).toFixed(1)} KiB before it${tap}${evaluation}`;
   }
   const worker = s.workerHeap === null ? 'n/a' : `${(s.workerHeap / 2 ** 20).toFixed(1)} MiB`;
   const second = s.secondPaintMs === undefined ? '' : `, second open ${s.secondPaintMs.toFixed(0)} ms`;

@@ -15,6 +15,8 @@ export interface StartupSample {
   readonly bytes: number;
   /** `buildAppConfig` in the page (the app only). */
   readonly configMs?: number;
+  /** Evaluation of the generated configuration's modules, before `buildAppConfig` (the app only). */
+  readonly configEvalMs?: number;
   /** Tap on a home tile to the next dashboard's grid painted (the app only). */
   readonly tapMs?: number;
 }
@@ -43,8 +45,7 @@ async function coldStart(browser: Browser, url: string, outDir: string, after?: 
 /** The app's home screen; then a tap on its first image tile. */
 export function measureAppStartup(browser: Browser, appUrl: string, outDir: string): Promise<StartupSample> {
   return coldStart(browser, `${appUrl}/`, outDir, async (page) => {
-    const configMs = await page.evaluate(() => performance.getEntriesByName('buildAppConfig')[0]?.duration ?? null);
-    if (configMs === null) throw new Error('The app measured no buildAppConfig');
+    const configuration = await configurationTimes(page);
     // What the first screen left for idle time (fonts, the readers' code, tooltips) settles first.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
@@ -56,8 +57,18 @@ export function measureAppStartup(browser: Browser, appUrl: string, outDir: stri
       return { tapAt, nextGridAt };
     });
     if (tapAt === null || nextGridAt === null) throw new Error('The tap on the home tile reached no click handler');
-    return { configMs, tapMs: nextGridAt - tapAt };
+    return { ...configuration, tapMs: nextGridAt - tapAt };
   });
+}
+
+/** What the configuration cost the cold start: its modules' evaluation, then `buildAppConfig`. */
+async function configurationTimes(page: Page): Promise<Pick<StartupSample, 'configMs' | 'configEvalMs'>> {
+  const [configMs, configEvalMs] = await page.evaluate(() =>
+    ['buildAppConfig', 'generated evaluation'].map((name) => performance.getEntriesByName(name)[0]?.duration ?? null),
+  );
+  if (configMs === null || configMs === undefined) throw new Error('The app measured no buildAppConfig');
+  if (configEvalMs === null || configEvalMs === undefined) throw new Error('The app measured no evaluation of the generated modules');
+  return { configMs, configEvalMs };
 }
 
 /** React + MUI and nothing else: an app bar and a grid of twelve cards. */

@@ -1,4 +1,5 @@
 /** The seven generated statics that start-up reads, in its order. */
+import './evaluationStart';
 import type { GeneratedStatics } from '../core/startup';
 import { backendConfig, bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './appRecords';
 import { drawerConfig } from './drawer';
@@ -14,3 +15,6 @@ export const generatedStatics: GeneratedStatics = {
   nativeUnits: nativeAdUnits,
   backend: backendConfig,
 };
+
+// Read by the benchmark, in the release build too: what the modules above cost before any is read.
+performance.measure('generated evaluation', 'generated evaluation start');
