@@ -85,7 +85,9 @@ test('a page that fails to build leaves the app usable and the page below unchan
   const hs2 = '/dashboard_1671519706_5fffbd99c2';
   // Short enough for the home page to scroll.
   await page.setViewportSize({ width: 360, height: 400 });
-  await page.goto('/?configuration=fixture');
+  // The hook below makes the page fail from its next build on: a page made ahead before it would
+  // have been built already, so none is made here.
+  await page.goto('/?configuration=fixture&ahead=off');
   await expect(visiblePageTitle(page)).toHaveText('PELMORA');
   const homeLayer = page.locator(`[data-route-name="${home}"]`);
   const scroller = homeLayer.locator('[data-dashboard-scroll]');

@@ -41,7 +41,8 @@ export function installGridProbe(): void {
     tapAt: null,
     nextGridAt: null,
     arm() {
-      for (const grid of document.querySelectorAll('[data-staggered-grid]')) seen.add(grid);
+      // A page made ahead of its push is not on screen yet: its grid counts once it is shown.
+      for (const grid of document.querySelectorAll('[data-staggered-grid]')) if (!grid.closest('[data-route-ahead]')) seen.add(grid);
       probe.tapAt = null;
       probe.nextGridAt = null;
       armed = true;

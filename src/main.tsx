@@ -49,13 +49,16 @@ import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { CodeMissingPanel, OnDemandPage } from './pdf/PdfErrorPanel';
-import { lazyView } from './platform/lazyView';
+import { lazyView, whenIdleAfterFirstScreen } from './platform/lazyView';
 import { prefetchDrawerAfterFirstScreen } from './screens/drawer/drawerOpener';
 import { prefetchScreenPagesAfterFirstScreen, screenPageBuilders } from './screens/pageBuilders';
 import { PageServicesContext, type PageServices } from './screens/pageServices';
 import { prefetchSearchAfterFirstScreen } from './screens/search/searchCode';
 import { useScreenSearch } from './screens/search/useScreenSearch';
 import { AppThemeFrame } from './screens/theme/muiTheme';
+
+/** Enough for the largest fan-out of a dashboard that a phone's first screen shows. */
+const maxDashboardsAhead = 6;
 
 /**
  * Starts the app. A function, not the module's own top level: code it awaits (the test hooks, a
@@ -138,14 +141,14 @@ async function start(): Promise<void> {
   // Ads: AdMob on a device; the simulated SDK in `npm start` and the browser tests (whose build
   // starts without interstitial fill unless the page address asks for it); nothing in a production
   // web build. The simulated interstitial takes the back key through the navigator.
-  let backKeyNavigator: Navigator | undefined;
+  let appNavigator: Navigator | undefined;
   const adsSdk: AdsSdk = Capacitor.isNativePlatform()
     ? (await import('./platform/ads/admobAds')).createAdMobAdsSdk((await import('@capacitor-community/admob')).AdMob, reportError)
     : standInsAllowed
       ? (() => {
           const defaults = testing ? { ...simulated.defaultSimulatedSwitches, interstitial: 'noFill' as const, delayMs: 0 } : simulated.defaultSimulatedSwitches;
           const sdk = simulated.createSimulatedAdsSdk(
-            { document, captureBackKey: () => backKeyNavigator?.addBackHandler(() => true) ?? (() => {}) },
+            { document, captureBackKey: () => appNavigator?.addBackHandler(() => true) ?? (() => {}) },
             simulated.switchesFromAddress(window.location.search, defaults),
           );
           if (hooks) hooks.simulatedAds = sdk;
@@ -166,18 +169,23 @@ async function start(): Promise<void> {
     leavesGridAtOnce: cardsWithoutNativeAds(adsSdk, adServices.nativeRegistry),
   };
 
+  // The dashboards a top dashboard opens are made while the user looks at it (the browser tests
+  // compare with none made: "?ahead=off").
+  const maxPagesAhead = testing?.pagesAheadFromAddress(window.location.search, maxDashboardsAhead) ?? maxDashboardsAhead;
+
   const services: AppServices = {
     dispatcher,
     crashReporter,
     orientation: createOrientationService({ log: devLog }),
     pageBuilders: testing ? testing.failablePageBuilders(pageBuilders) : pageBuilders,
     reportError,
+    maxPagesAhead,
     setUpPushNotifications: oncePerProcess((navigatorKey, screens, pushAppId) => {
       if (hooks) hooks.navigatorKey = navigatorKey;
       setUpPushNotifications(pushAppId, { navigatorKey, screens }, { client: pushClient, dispatcher, urlLauncher, reportError });
     }),
     installBackNavigation: (navigator) => {
-      backKeyNavigator = navigator;
+      appNavigator = navigator;
       return installBackNavigation(navigator, {
         window,
         app: Capacitor.isNativePlatform() ? CapacitorApp : undefined,
@@ -268,6 +276,13 @@ async function start(): Promise<void> {
         prefetchDrawerAfterFirstScreen();
         prefetchSearchAfterFirstScreen();
         pageFailure.prefetchAfterFirstScreen();
+        whenIdleAfterFirstScreen(() => {
+          import('./screens/dashboard/ahead').then(
+            (ahead) => appNavigator && ahead.startDashboardsAhead(appNavigator, config, whenIdleAfterFirstScreen, reportError),
+            // Offline before it came: every tap builds its page, as it always could.
+            () => {},
+          );
+        });
       },
     });
   } catch (error) {

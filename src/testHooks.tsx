@@ -84,3 +84,8 @@ export function failablePageBuilders(builders: PageBuilders): PageBuilders {
     about: failable(builders.about),
   };
 }
+
+/** "?ahead=off" in the address: no page is made ahead of its push, for tests that compare with that. */
+export function pagesAheadFromAddress(search: string, max: number): number {
+  return new URLSearchParams(search).get('ahead') === 'off' ? 0 : max;
+}

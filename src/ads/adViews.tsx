@@ -4,6 +4,7 @@
  */
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { AdsSdk } from '../platform/ads/adsSdk';
+import { useIsBuiltAhead } from '../platform/navigator/NavigatorView';
 import type { EventLogger } from '../platform/eventAgent';
 import type { AdServices } from './bootstrapAds';
 import type { RandomSource } from './random';
@@ -48,13 +49,16 @@ export const afterNextFrame: Schedule = (step) => {
 
 /**
  * Makes the view's ad once, disposes it when the view leaves the tree. `make` gets `alive`, which
- * turns false at the disposal: a callback arriving later must change nothing.
+ * turns false at the disposal: a callback arriving later must change nothing. A page made ahead
+ * of its push asks for no ad until it is pushed.
  */
 export function useAdOnce<T extends { dispose(): void }>(make: (alive: () => boolean) => T, schedule: Schedule): T | undefined {
   const [ad, setAd] = useState<T | undefined>(undefined);
   // `make` is read once, at the first mount: a view's ad never changes while it lives.
   const [first] = useState(() => make);
+  const builtAhead = useIsBuiltAhead();
   useEffect(() => {
+    if (builtAhead) return;
     let alive = true;
     let made: T | undefined;
     const cancel = schedule(() => {
@@ -66,6 +70,6 @@ export function useAdOnce<T extends { dispose(): void }>(make: (alive: () => boo
       cancel();
       made?.dispose();
     };
-  }, [first, schedule]);
+  }, [first, schedule, builtAhead]);
   return ad;
 }

@@ -26,6 +26,8 @@ export interface AppServices {
   readonly pageFailure: (error: unknown) => ReactNode;
   /** Draws the tree in the app theme (the screens realise the theme value). */
   readonly themeFrame: (theme: ThemeValue, children: ReactNode) => ReactNode;
+  /** How many pages made ahead of their push may stand at once (none when absent). */
+  readonly maxPagesAhead?: number;
   /** Run when the root leaves the tree for good (not on StrictMode's trial unmount). */
   readonly dispose?: () => void;
 }
@@ -80,6 +82,7 @@ export function AppRoot({ config, state, services }: AppRootProps) {
         new ScreenRouteObserver(config.screens, services.dispatcher, services.reportError),
       ],
       onError: services.reportError,
+      maxAhead: services.maxPagesAhead,
     }),
   );
 

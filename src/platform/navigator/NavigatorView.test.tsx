@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView, useNavigator, useRoute, useTopmostBackHandler } from './NavigatorView';
+import { NavigatorView, useHasRouteBelow, useIsBuiltAhead, useNavigator, useRoute, useTopmostBackHandler } from './NavigatorView';
 import { createNavigator } from './stackNavigator';
 import type { Navigator, NavigatorRef, RouteSpec } from './types';
 
@@ -259,5 +259,92 @@ describe('NavigatorView', () => {
       render(<NavigatorView navigator={nav} />);
       expect(nav.backHandlerCount).toBe(0);
     });
+  });
+});
+
+describe('NavigatorView with pages made ahead', () => {
+  /** A page that logs its builds and the runs of its effect, and shows what it reads of its route. */
+  function Probe({ label, log }: { label: string; log: string[] }): ReactNode {
+    const builtAhead = useIsBuiltAhead();
+    const below = useHasRouteBelow();
+    log.push(`build ${label}`);
+    useEffect(() => {
+      if (builtAhead) return;
+      log.push(`effect ${label}`);
+    }, [builtAhead, label, log]);
+    return (
+      <div data-testid={`probe-${label}`} data-ahead={String(builtAhead)} data-below={String(below)}>
+        {label}
+      </div>
+    );
+  }
+
+  function setupAhead() {
+    const log: string[] = [];
+    const aheadTable = new Map([
+      ['/', () => <Probe label="home" log={log} />],
+      ['/a', () => <Probe label="a" log={log} />],
+      ['/b', () => <Probe label="b" log={log} />],
+    ]);
+    const nav = createNavigator({ routeTable: aheadTable, initialRoute: '/', maxAhead: 4 });
+    const { container } = render(<NavigatorView navigator={nav} />);
+    return { nav, container, log };
+  }
+
+  it('draws a page made ahead hidden and laid out, after the stack, without its stack attributes or effects', async () => {
+    const { nav, container, log } = setupAhead();
+    log.length = 0;
+    const a = await act(async () => nav.buildAhead('/a')!);
+    expect(layerIds(container)).toEqual([nav.routes[0]!.id, a.id]);
+    const aheadLayer = layer(container, a.id);
+    expect(aheadLayer.getAttribute('data-route-ahead')).toBe('/a');
+    expect(aheadLayer.hasAttribute('data-route-name')).toBe(false);
+    expect(aheadLayer.hasAttribute('data-route-kind')).toBe(false);
+    expect(aheadLayer.style.visibility).toBe('hidden');
+    // Laid out, unlike the pages below the top.
+    expect(aheadLayer.style.contentVisibility).toBe('');
+    expect(aheadLayer.hasAttribute('inert')).toBe(true);
+    expect(screen.getByTestId('probe-a').dataset).toMatchObject({ ahead: 'true', below: 'false' });
+    expect(log).toEqual(['build a']);
+  });
+
+  it('shows the very page when its name is pushed: same DOM node, not built again, its effects run then', async () => {
+    const { nav, container, log } = setupAhead();
+    const home = nav.routes[0]!;
+    const a = await act(async () => nav.buildAhead('/a')!);
+    const b = await act(async () => nav.buildAhead('/b')!);
+    const node = screen.getByTestId('probe-a');
+    log.length = 0;
+
+    act(() => void nav.pushNamed('/a'));
+    expect(screen.getByTestId('probe-a')).toBe(node);
+    expect(node.dataset).toMatchObject({ ahead: 'false', below: 'true' });
+    // Drawn again for what it reads, never built from its route's builder again.
+    expect(log.filter((line) => line !== 'build a')).toEqual(['effect a']);
+    const shown = layer(container, a.id);
+    expect(shown.getAttribute('data-route-name')).toBe('/a');
+    expect(shown.getAttribute('data-route-kind')).toBe('page');
+    expect(shown.style.visibility).toBe('');
+    expect(shown.hasAttribute('inert')).toBe(false);
+    expect(layer(container, home.id).style.visibility).toBe('hidden');
+    // The page made for home that was not pushed is gone.
+    expect(layerIds(container)).toEqual([home.id, a.id]);
+    expect(container.querySelector(`[data-route-id="${b.id}"]`)).toBeNull();
+  });
+
+  it('keeps the stack\'s DOM nodes in place when a page made ahead is pushed', async () => {
+    const { nav, container } = setupAhead();
+    await act(async () => nav.buildAhead('/a'));
+    const homeNode = layer(container, nav.routes[0]!.id);
+    act(() => void nav.pushNamed('/a'));
+    expect(container.querySelector('[data-navigator]')!.firstElementChild).toBe(homeNode);
+  });
+
+  it('drops the pages made ahead when their page is covered by a page pushed fresh', async () => {
+    const { nav, container } = setupAhead();
+    const a = await act(async () => nav.buildAhead('/a')!);
+    act(() => void nav.push({ kind: 'page', build: () => 'other' }));
+    expect(container.querySelector(`[data-route-id="${a.id}"]`)).toBeNull();
+    expect(nav.ahead).toEqual([]);
   });
 });

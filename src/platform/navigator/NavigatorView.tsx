@@ -1,11 +1,13 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -36,11 +38,33 @@ export function useRoute(): Route {
  * outside a navigator.
  */
 export function useIsTopmostRoute(): boolean {
+  return useRouteFact(isTopmost);
+}
+
+const isTopmost = (navigator: Navigator, route: Route) => navigator.routes[navigator.routes.length - 1] === route;
+const hasRouteBelow = (navigator: Navigator, route: Route) => navigator.routes.indexOf(route) > 0;
+const isOnStack = (navigator: Navigator, route: Route) => navigator.routes.includes(route);
+
+/** A fact about the route being drawn and the stack, kept up to date; true outside a navigator. */
+function useRouteFact(fact: (navigator: Navigator, route: Route) => boolean): boolean {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   const subscribe = useCallback((listener: () => void) => navigator?.subscribe(listener) ?? (() => {}), [navigator]);
-  const isTop = useCallback(() => !navigator || !route || navigator.routes[navigator.routes.length - 1] === route, [navigator, route]);
-  return useSyncExternalStore(subscribe, isTop, isTop);
+  const read = useCallback(() => !navigator || !route || fact(navigator, route), [navigator, route, fact]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Whether the route being drawn is a page made ahead of its push and not pushed yet. Such a page
+ * is drawn hidden: it starts no ad, no timer and no back handler until it is pushed.
+ */
+export function useIsBuiltAhead(): boolean {
+  return !useRouteFact(isOnStack);
+}
+
+/** Whether a route lies below the one being drawn; it changes when a page made ahead is pushed. */
+export function useHasRouteBelow(): boolean {
+  return useRouteFact(hasRouteBelow);
 }
 
 /**
@@ -55,7 +79,8 @@ export function useTopmostBackHandler(handler: BackHandler | null): void {
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  const active = handler !== null;
+  const builtAhead = useIsBuiltAhead();
+  const active = handler !== null && !builtAhead;
   useEffect(() => {
     if (!active) return;
     return navigator.addBackHandler(() => {
@@ -83,6 +108,8 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // `content-visibility: hidden` keeps that state too, but lets the browser skip the hidden page's
 // style, layout and paint while a page above it is drawn.
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', contentVisibility: 'hidden' };
+// A page made ahead is laid out and fetches its images while hidden, so that pushing it only shows it.
+const aheadLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
 
 /**
  * Draws the whole stack, bottom first, in one container. Routes are keyed by id and only ever
@@ -95,6 +122,7 @@ export function NavigatorView({ navigator, navigatorRef, renderFailure }: Naviga
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const getSnapshot = useCallback(() => navigator.routes, [navigator]);
   const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const ahead = useAheadRoutes(navigator);
 
   // A layout effect: children's passive effects (and push opening right after start-up) find the
   // ref already set.
@@ -118,28 +146,53 @@ export function NavigatorView({ navigator, navigatorRef, renderFailure }: Naviga
   return (
     <NavigatorContext.Provider value={navigator}>
       <div data-navigator="" style={containerStyle}>
-        {routes.map((route, i) => (
-          <RouteLayer key={route.id} route={route} hidden={i < topPage} inert={i !== last} renderFailure={renderFailure} />
-        ))}
+        {/*
+          One list, the pages made ahead after the stack: a pushed one keeps its key and place, so
+          it is shown, not built again, and no route on the stack moves.
+        */}
+        {[
+          ...routes.map((route, i) => (
+            <RouteLayer key={route.id} route={route} hidden={i < topPage} inert={i !== last} renderFailure={renderFailure} />
+          )),
+          ...ahead
+            .filter((route) => !routes.includes(route))
+            .map((route) => <RouteLayer key={route.id} route={route} hidden inert ahead renderFailure={renderFailure} />),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The pages made ahead, as drawn, at low priority: React builds new ones in slices and lets a tap
+ * go first, and the ones a push dropped leave after that push has been drawn.
+ */
+function useAheadRoutes(navigator: Navigator): readonly Route[] {
+  const [ahead, setAhead] = useState(() => navigator.ahead);
+  useEffect(() => {
+    // Nothing is made ahead before the view is up: the pages come in idle time after it.
+    return navigator.subscribe(() => startTransition(() => setAhead(navigator.ahead)));
+  }, [navigator]);
+  return ahead;
 }
 
 interface RouteLayerProps {
   readonly route: Route;
   readonly hidden: boolean;
   readonly inert: boolean;
+  /** Made ahead of its push: hidden, laid out, not on the stack (and so without its data attributes). */
+  readonly ahead?: boolean;
   readonly renderFailure: ((error: unknown) => ReactNode) | undefined;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, hidden, inert, renderFailure }: RouteLayerProps): ReactNode {
+const RouteLayer = memo(function RouteLayer({ route, hidden, inert, ahead = false, renderFailure }: RouteLayerProps): ReactNode {
   return (
     <div
       data-route-id={route.id}
-      data-route-name={route.name}
-      data-route-kind={route.kind}
-      style={hidden ? hiddenLayerStyle : layerStyle}
+      data-route-name={ahead ? undefined : route.name}
+      data-route-kind={ahead ? undefined : route.kind}
+      data-route-ahead={ahead ? route.name : undefined}
+      style={ahead ? aheadLayerStyle : hidden ? hiddenLayerStyle : layerStyle}
       inert={inert}
       aria-hidden={hidden ? true : undefined}
     >

@@ -15,6 +15,8 @@ export {
   useNavigator,
   useRoute,
   useIsTopmostRoute,
+  useIsBuiltAhead,
+  useHasRouteBelow,
   useTopmostBackHandler,
   type NavigatorViewProps,
 } from './NavigatorView';

@@ -345,3 +345,109 @@ describe('back handlers and maybePop', () => {
     expect(nav.routes).toHaveLength(2);
   });
 });
+
+describe('pages made ahead of their push', () => {
+  const aheadTable = new Map([
+    ['/', () => 'home'],
+    ['/a', () => 'a'],
+    ['/b', () => 'b'],
+    ['/c', () => 'c'],
+  ]);
+  const makeAhead = (maxAhead: number, observers: RouteObserver[] = []) =>
+    createNavigator({ routeTable: aheadTable, initialRoute: '/', observers, maxAhead });
+
+  it('makes a route without pushing or announcing it; the push of its name takes that very route', () => {
+    const rec = recorder();
+    const nav = makeAhead(4, [rec.observer]);
+    rec.attach(nav);
+    const home = nav.routes[0]!;
+    const changes = vi.fn();
+    nav.subscribe(changes);
+
+    const a = nav.buildAhead('/a')!;
+    expect(a).toMatchObject({ name: '/a', kind: 'page', isPage: true, arguments: undefined });
+    expect(a.build()).toBe('a');
+    expect(nav.buildAhead('/a')).toBe(a);
+    expect(nav.routes).toEqual([home]);
+    expect(nav.ahead).toEqual([a]);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(rec.log).toEqual([['push', home.id, undefined, []]]);
+
+    void nav.pushNamed('/a');
+    expect(nav.routes).toEqual([home, a]);
+    expect(nav.ahead).toEqual([]);
+    expect(rec.log.at(-1)).toEqual(['push', a.id, home.id, [home.id, a.id]]);
+  });
+
+  it('stops at the bound and makes none with the default bound', () => {
+    const nav = makeAhead(2);
+    expect(nav.buildAhead('/a')).toBeDefined();
+    expect(nav.buildAhead('/b')).toBeDefined();
+    expect(nav.buildAhead('/c')).toBeUndefined();
+    expect(nav.ahead.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(createNavigator({ routeTable: aheadTable, initialRoute: '/' }).buildAhead('/a')).toBeUndefined();
+  });
+
+  it('throws for a name the table lacks, leaving nothing made', () => {
+    const nav = makeAhead(2);
+    expect(() => nav.buildAhead('/nowhere')).toThrow('/nowhere');
+    expect(nav.ahead).toEqual([]);
+  });
+
+  // What happens to the pages made for the home page ('/a', '/b') when the stack changes.
+  it.each<[string, (nav: ReturnType<typeof makeAhead>) => void, string[]]>([
+    ['a menu over the page keeps them', (nav) => void nav.push({ kind: 'menu', build: () => 'menu' }), ['/a', '/b']],
+    ['a dialog over the page keeps them', (nav) => void nav.push({ kind: 'dialog', build: () => 'dlg' }), ['/a', '/b']],
+    ['a drawer over the page keeps them', (nav) => void nav.push({ kind: 'drawer', build: () => 'drawer' }), ['/a', '/b']],
+    ['a page pushed over it drops them', (nav) => void nav.push(page('other')), []],
+    ['pushing one of them drops the other', (nav) => void nav.pushNamed('/b'), []],
+    ['a named push with arguments makes a new route and drops them', (nav) => void nav.pushNamed('/a', { x: 1 }), []],
+    [
+      'replacing the page drops them',
+      (nav) => {
+        nav.replace(nav.routes[0]!, page('new home'));
+      },
+      [],
+    ],
+  ])('%s', (_, change, left) => {
+    const nav = makeAhead(4);
+    const made = [nav.buildAhead('/a')!, nav.buildAhead('/b')!];
+    change(nav);
+    expect(nav.ahead.map((r) => r.name)).toEqual(left);
+    // Kept ones are still the same routes.
+    for (const route of nav.ahead) expect(made).toContain(route);
+  });
+
+  it('drops the pages of a page when it is popped; the page below makes its own again', () => {
+    const nav = makeAhead(4);
+    void nav.pushNamed('/a');
+    const a = nav.routes[1]!;
+    const b = nav.buildAhead('/b')!;
+    nav.pop();
+    expect(nav.ahead).toEqual([]);
+    // Made again for home: a new route, not the one made for '/a'.
+    const again = nav.buildAhead('/b')!;
+    expect(again).not.toBe(b);
+    void nav.pushNamed('/b');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/b']);
+    expect(nav.routes).not.toContain(a);
+    expect(nav.routes[1]).toBe(again);
+  });
+
+  it('takes a page made ahead also through a menu still over the page, pushing it on top', () => {
+    const nav = makeAhead(4);
+    const a = nav.buildAhead('/a')!;
+    void nav.push({ kind: 'menu', build: () => 'menu' });
+    void nav.pushNamed('/a');
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'menu', 'page']);
+    expect(nav.routes[2]).toBe(a);
+  });
+
+  it('settles the push promise of a taken route when it is popped', async () => {
+    const nav = makeAhead(4);
+    nav.buildAhead('/a');
+    const pushed = nav.pushNamed('/a');
+    nav.pop('done');
+    await expect(pushed).resolves.toBe('done');
+  });
+});

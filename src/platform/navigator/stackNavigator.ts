@@ -12,7 +12,11 @@ export interface NavigatorOptions {
    * thrown again once the walk is over.
    */
   readonly onError?: (error: unknown) => void;
+  /** How many pages made ahead of their push may stand at once (default 0: none is made). */
+  readonly maxAhead?: number;
 }
+
+const none: readonly Route[] = [];
 
 interface Entry {
   readonly route: Route;
@@ -28,9 +32,13 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const { routeTable, initialRoute } = options;
   const observers = [...(options.observers ?? [])];
   const onError = options.onError;
+  const maxAhead = options.maxAhead ?? 0;
 
   let entries: readonly Entry[] = [];
   let routes: readonly Route[] = [];
+  // Pages made ahead are all for one page, the top page when they were made.
+  let ahead = none;
+  let aheadFor: Route | undefined;
   let nextId = 1;
   const backHandlers: { readonly handler: BackHandler }[] = [];
   const listeners: { readonly listener: () => void }[] = [];
@@ -52,9 +60,16 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     return { kind: 'page', name, arguments: args, build };
   }
 
+  function topPage(list: readonly Route[]): Route | undefined {
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.isPage) return list[i];
+    return undefined;
+  }
+
   function setEntries(next: readonly Entry[]): void {
     entries = next;
     routes = next.map((e) => e.route);
+    // Made for a page that is gone or covered by another page (an overlay covers none).
+    if (aheadFor !== topPage(routes)) ahead = none;
   }
 
   /** Runs every call even when one throws; the first failure is handed on after the walk. */
@@ -91,8 +106,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     walk(listeners, (l) => l.listener());
   }
 
-  function pushSpec<T>(spec: RouteSpec): Promise<T | undefined> {
-    const route = makeRoute(spec);
+  function pushSpec<T>(spec: RouteSpec, made?: Route): Promise<T | undefined> {
+    const route = made ?? makeRoute(spec);
     let settle!: (result: unknown) => void;
     const promise = new Promise<T | undefined>((resolve) => {
       settle = resolve as (result: unknown) => void;
@@ -125,7 +140,25 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
     pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
       // Looked up before anything changes: an unknown name leaves the stack as it was.
-      return pushSpec<T>(namedSpec(name, args));
+      const spec = namedSpec(name, args);
+      // The page made ahead for the top page becomes the pushed route itself, already drawn.
+      const made = args === undefined && aheadFor === topPage(routes) ? ahead.find((r) => r.name === name) : undefined;
+      return pushSpec<T>(spec, made);
+    },
+
+    get ahead() {
+      return ahead;
+    },
+
+    buildAhead(name: string): Route | undefined {
+      // Any page already made is for this top page: a change of the top page dropped the others.
+      aheadFor = topPage(routes);
+      const made = ahead.find((r) => r.name === name);
+      if (made || ahead.length >= maxAhead) return made;
+      const route = makeRoute(namedSpec(name, undefined));
+      ahead = [...ahead, route];
+      notify();
+      return route;
     },
 
     pop(result?: unknown): void {

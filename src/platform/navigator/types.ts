@@ -66,7 +66,18 @@ export interface Navigator {
   /** Registers a back handler; the returned function removes it. */
   addBackHandler(handler: BackHandler): () => void;
   readonly backHandlerCount: number;
-  /** For views: called after every change of the stack. */
+  /**
+   * Pages made ahead of a push, drawn hidden after the stack: each is the very route that a later
+   * `pushNamed` of its name (without arguments) takes while the page it was made for is the top
+   * page. They are dropped when that page is popped or covered by another page.
+   */
+  readonly ahead: readonly Route[];
+  /**
+   * Makes the route of `name` ahead of its push, for the top page; answers it (the one already
+   * made, when there is one), or undefined when the bound of pages ahead is reached.
+   */
+  buildAhead(name: string): Route | undefined;
+  /** For views: called after every change of the stack (and of the pages made ahead). */
   subscribe(listener: () => void): () => void;
 }
 

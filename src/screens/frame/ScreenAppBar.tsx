@@ -4,7 +4,7 @@ import { alphaOf } from '../../core/colour';
 import type { ThemeData } from '../../core/theme';
 import { IconGlyph, type AppBarAction } from '../../core/values';
 import type { PlatformName } from '../../platform/device';
-import { useNavigator, useRoute } from '../../platform/navigator/NavigatorView';
+import { useHasRouteBelow, useNavigator } from '../../platform/navigator/NavigatorView';
 import { GlyphIcon, materialGlyphs, platformBackGlyph } from '../theme/icons';
 import { buildAppBarActions } from './actions';
 import { useFrameServices } from './frameServices';
@@ -39,9 +39,10 @@ export const leadingButtonProps = { edge: 'start', color: 'inherit', sx: { p: '8
 /** The back arrow the toolkit shows when a page lies below; it goes back through the back handlers. */
 export function LeadingBackButton() {
   const navigator = useNavigator();
-  const route = useRoute();
+  // Subscribed: a page made ahead of its push gets a page below it only when it is pushed.
+  const below = useHasRouteBelow();
   const { platform } = useFrameServices();
-  if (navigator.routes.indexOf(route) <= 0) return null;
+  if (!below) return null;
   return (
     <IconButton {...leadingButtonProps} aria-label="Back" onClick={() => void navigator.maybePop()}>
       <GlyphIcon icon={platformBackGlyph(platform)} />

@@ -2,6 +2,7 @@ import { CardActionArea, IconButton } from '@mui/material';
 import TouchRippleView, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 import { whenIdleAfterFirstScreen } from '../../platform/lazyView';
+import { useIsBuiltAhead } from '../../platform/navigator/NavigatorView';
 import { leadingButtonProps } from './ScreenAppBar';
 
 // Its declaration types the render function, not the component it exports.
@@ -21,7 +22,10 @@ type Phase = 'waiting' | 'drawing' | 'rippling' | 'done';
 export function StyleWarmUp() {
   const [phase, setPhase] = useState<Phase>(() => (warmed ? 'done' : 'waiting'));
   const ripple = useRef<TouchRippleActions>(null);
+  // A page made ahead of its push starts no timer before it is pushed.
+  const builtAhead = useIsBuiltAhead();
   useEffect(() => {
+    if (builtAhead) return undefined;
     if (phase === 'waiting') {
       return whenIdleAfterFirstScreen(() => {
         setPhase(warmed ? 'done' : 'drawing');
@@ -34,7 +38,7 @@ export function StyleWarmUp() {
       setPhase('rippling');
     } else if (phase === 'rippling') setPhase('done');
     return undefined;
-  }, [phase]);
+  }, [phase, builtAhead]);
   if (phase === 'waiting' || phase === 'done') return null;
   return (
     <div hidden aria-hidden="true" inert data-style-warm-up="">

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { AppBarAction, IconGlyph, type ActionContext, type ActionHooks } from '../../core/values';
 import { whenIdleAfterFirstScreen } from '../../platform/lazyView';
-import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useIsBuiltAhead, useNavigator } from '../../platform/navigator/NavigatorView';
 import type { Navigator } from '../../platform/navigator/types';
 import { GlyphIcon, materialGlyphs } from '../theme/icons';
 
@@ -51,8 +51,10 @@ const loadTooltip = () =>
 /** The tooltip's code, fetched once the browser is idle after the first screen. */
 function useTooltipView(): TooltipView | undefined {
   const [view, setView] = useState(() => tooltipView);
+  // A page made ahead of its push starts no timer before it is pushed.
+  const builtAhead = useIsBuiltAhead();
   useEffect(() => {
-    if (view) return;
+    if (view || builtAhead) return;
     let live = true;
     const fetchIt = () => void loadTooltip().then((loaded) => live && setView(() => loaded), () => {});
     const cancel = whenIdleAfterFirstScreen(fetchIt);
@@ -60,7 +62,7 @@ function useTooltipView(): TooltipView | undefined {
       live = false;
       cancel();
     };
-  }, [view]);
+  }, [view, builtAhead]);
   return view;
 }
 
