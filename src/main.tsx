@@ -32,7 +32,7 @@ import { initDefaultCloudApp } from './platform/cloudApp';
 import { createDefaultCrashReporter, type CrashReporter } from './platform/crashReporter';
 import { debugPrint, silenceDebugPrint } from './platform/debugPrint';
 import { createDevicePushClient, createWebPushClient } from './platform/pushClient';
-import { createShareSheet } from './platform/shareSheet';
+import { createTextShareSheet } from './platform/shareSheet';
 import { createUrlLauncher } from './platform/urlLauncher';
 import type { PdfReaderScreenConfig } from './core/screenConfig';
 import { devLog } from './platform/devLog';
@@ -91,7 +91,7 @@ async function start(): Promise<void> {
   const analyticsClient = recordingAnalytics ?? (Capacitor.isNativePlatform() ? createDeviceAnalyticsClient() : createWebAnalyticsClient());
   const webPush = Capacitor.isNativePlatform() ? undefined : createWebPushClient();
   const pushClient = webPush ?? createDevicePushClient();
-  const shareSheet = createShareSheet({ isNative: Capacitor.isNativePlatform() });
+  const shareSheet = createTextShareSheet({ isNative: Capacitor.isNativePlatform() });
   if (hooks) {
     hooks.analytics = () => recordingAnalytics?.recorded() ?? [];
     if (webPush) hooks.openNotification = (notification) => webPush.open(notification);
@@ -123,7 +123,6 @@ async function start(): Promise<void> {
       platform: currentPlatform(),
       preferences: () => preferences.sharedPreferences(),
       urlLauncher,
-      shareSheet,
       reportError,
       reportWithHint,
       debugPrint,

@@ -8,6 +8,7 @@ import { PdfListScreen } from './pdf/PdfListScreen';
 import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
 import type { PdfSourceDeps } from './pdf/pdfSource';
 import type { SharePdfDeps } from './pdf/sharePdf';
+import { createShareSheet } from './platform/fileShareSheet';
 import { createPageRenderer } from './platform/pdf/pageBitmap';
 import { createPdfRenderer } from './platform/pdf/pdfRenderer';
 import { createCloudStorage } from './platform/storage/cloudStorage';
@@ -27,7 +28,6 @@ export interface PdfReaderRootDeps {
   readonly platform: SharePdfDeps['platform'];
   readonly preferences: PdfSourceDeps['preferences'];
   readonly urlLauncher: PdfServices['viewer']['urlLauncher'];
-  readonly shareSheet: SharePdfDeps['shareSheet'];
   readonly reportError: (error: unknown) => void;
   readonly reportWithHint: SharePdfDeps['report'];
   readonly debugPrint: PdfServices['repository']['debugPrint'];
@@ -65,7 +65,7 @@ export function createPdfServices(deps: PdfReaderRootDeps): PdfServices {
     viewer: {
       pageRenderer: createPageRenderer(),
       urlLauncher: deps.urlLauncher,
-      share: { shareSheet: deps.shareSheet, platform: deps.platform, report: reportWithHint },
+      share: { shareSheet: createShareSheet({ isNative: deps.isNative }), platform: deps.platform, report: reportWithHint },
       reportError,
       report: reportWithHint,
     },

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureAppConfig } from '../generated/fixture';
-import { createShareSheet, type TextShareSheet } from '../platform/shareSheet';
+import { createTextShareSheet, type TextShareSheet } from '../platform/shareSheet';
 import { shareApp, shareAppTexts } from './shareApp';
 
 describe('shareApp', () => {
   it('shares the store link of the app with a subject that names it', async () => {
     const share = vi.fn(async () => ({}));
     const reportError = vi.fn();
-    await shareApp(fixtureAppConfig(), { shareSheet: createShareSheet({ isNative: true, share: { share } }), reportError });
+    await shareApp(fixtureAppConfig(), { shareSheet: createTextShareSheet({ isNative: true, share: { share } }), reportError });
     expect(share.mock.calls).toEqual([[{ title: 'Check out PELMORA on Google Play!', text: 'https://play.google.com/store/apps/details?id=com.vorn.pelmora' }]]);
     expect(reportError).not.toHaveBeenCalled();
   });
@@ -25,7 +25,7 @@ describe('shareApp', () => {
   ])('%s', async (_name, error, reports) => {
     const share = vi.fn(() => Promise.reject(error));
     const reportError = vi.fn();
-    await expect(shareApp(fixtureAppConfig(), { shareSheet: createShareSheet({ isNative: true, share: { share } }), reportError })).resolves.toBeUndefined();
+    await expect(shareApp(fixtureAppConfig(), { shareSheet: createTextShareSheet({ isNative: true, share: { share } }), reportError })).resolves.toBeUndefined();
     expect(reportError.mock.calls).toEqual(reports ? [[error]] : []);
   });
 

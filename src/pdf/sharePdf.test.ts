@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ActionContext } from '../core/values';
 import type { Navigator } from '../platform/navigator/types';
 import type { PdfDocumentHandle } from '../platform/pdf/pdfPlatform';
-import type { SharedFile, ShareSheet } from '../platform/pdf/pdfViewTypes';
-import { createShareSheet } from '../platform/shareSheet';
+import { createShareSheet, type SharedFile, type ShareSheet } from '../platform/fileShareSheet';
 import { PdfDoc } from './pdfRepository';
 import { bindSharePdf, safeShareFileName, sharePdfAction, sharePdfDoc, type SharePdfDeps } from './sharePdf';
 

@@ -1,7 +1,7 @@
 import { AppBarAction, IconGlyph } from '../core/values';
 import { debugPrint as appDebugPrint } from '../platform/debugPrint';
 import type { PlatformName } from '../platform/device';
-import type { ShareSheet } from '../platform/pdf/pdfViewTypes';
+import type { ShareSheet } from '../platform/fileShareSheet';
 import { isShareCancel } from '../platform/shareSheet';
 import { shareOriginRect } from '../screens/frame/ScreenAppBar';
 import { materialGlyphs } from '../screens/theme/icons';

@@ -1,6 +1,4 @@
-import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { Share, type SharePlugin } from '@capacitor/share';
-import type { SharedFile, ShareSheet } from './pdf/pdfViewTypes';
 
 /** A user who closes the sheet without picking a target: the plugins and the browser reject, but nothing failed. */
 export function isShareCancel(error: unknown): boolean {
@@ -9,20 +7,7 @@ export function isShareCancel(error: unknown): boolean {
   return name === 'AbortError' || (typeof message === 'string' && /share cancel+ed/i.test(message));
 }
 
-function isNotAllowed(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotAllowedError';
-}
-
-const CHUNK = 0x8000;
-
-/** Base64 of the bytes, in chunks so a large file does not overflow the argument list. */
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(binary);
-}
-
-type WebShare = Partial<Pick<Navigator, 'share' | 'canShare'>>;
+export type WebShare = Partial<Pick<Navigator, 'share' | 'canShare'>>;
 
 export interface ShareTexts {
   readonly subject: string;
@@ -35,74 +20,23 @@ export interface TextShareSheet {
   shareText(texts: ShareTexts): Promise<void>;
 }
 
-type ObjectUrls = Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
-
-export interface ShareSheetDeps {
-  /** In a Capacitor shell: files go through the cache directory to the native sheet. */
+export interface TextShareSheetDeps {
+  /** In a Capacitor shell the native sheet, else the browser's. */
   readonly isNative: boolean;
-  readonly filesystem?: Pick<FilesystemPlugin, 'writeFile'>;
   readonly share?: Pick<SharePlugin, 'share'>;
   readonly navigator?: WebShare;
-  readonly document?: Document;
-  readonly objectUrls?: ObjectUrls;
-  /** How long a download's object URL outlives its click. */
-  readonly revokeAfterMs?: number;
 }
 
-// The bytes are plain memory here; the DOM types want an ArrayBuffer-backed view.
-const blobPart = (bytes: Uint8Array): BlobPart => bytes as Uint8Array<ArrayBuffer>;
+/** Resolves on a user's cancel, as on a share; rethrows what else failed. */
+export function unlessCancelled(error: unknown): void {
+  if (!isShareCancel(error)) throw error;
+}
 
 /**
- * The platform share sheet. In the browser `navigator.share` needs the click's activation, so
- * `shareFiles` calls it before its first await: give it bytes already in hand.
+ * The platform share sheet for a text. In the browser `navigator.share` needs the click's
+ * activation, so it is called before any await.
  */
-export function createShareSheet({
-  isNative,
-  filesystem = Filesystem,
-  share = Share,
-  navigator: webShare = globalThis.navigator,
-  document: dom = globalThis.document,
-  objectUrls = URL,
-  revokeAfterMs = 60_000,
-}: ShareSheetDeps): ShareSheet & TextShareSheet {
-  const download = (file: SharedFile): void => {
-    const url = objectUrls.createObjectURL(new Blob([blobPart(file.bytes)], { type: file.mimeType }));
-    const anchor = dom.createElement('a');
-    anchor.href = url;
-    anchor.download = file.name;
-    anchor.style.display = 'none';
-    dom.body.append(anchor);
-    anchor.click();
-    anchor.remove();
-    // Some browsers read the object URL after the click returns.
-    setTimeout(() => objectUrls.revokeObjectURL(url), revokeAfterMs);
-  };
-
-  const shareOnDevice = async (files: readonly SharedFile[], subject: string, text: string): Promise<void> => {
-    const uris: string[] = [];
-    for (const file of files) {
-      // writeFile replaces a file of that name: a later share of the same name overwrites it.
-      const { uri } = await filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache });
-      uris.push(uri);
-    }
-    // The plugin takes no MIME type (Android guesses it from the name) and no anchor.
-    await share.share({ title: subject, text, files: uris });
-  };
-
-  const shareInBrowser = async (files: readonly SharedFile[], subject: string, text: string): Promise<void> => {
-    const webFiles = files.map((f) => new File([blobPart(f.bytes)], f.name, { type: f.mimeType }));
-    if (webShare?.share && webShare.canShare?.({ files: webFiles })) {
-      try {
-        await webShare.share({ files: webFiles, title: subject, text });
-        return;
-      } catch (error) {
-        // Without the click's activation (or where the sheet is refused) the user still gets the file.
-        if (!isNotAllowed(error)) throw error;
-      }
-    }
-    for (const file of files) download(file);
-  };
-
+export function createTextShareSheet({ isNative, share = Share, navigator: webShare = globalThis.navigator }: TextShareSheetDeps): TextShareSheet {
   // Called before any await: in a browser the sheet needs the click's activation.
   const shareTextNow = ({ subject, text }: ShareTexts): Promise<void> => {
     // The plugin's `title` is the subject; it takes no anchor.
@@ -110,15 +44,7 @@ export function createShareSheet({
     if (!webShare?.share) return Promise.reject(new Error('This browser has no share sheet'));
     return webShare.share({ title: subject, text });
   };
-
-  const unlessCancelled = (error: unknown): void => {
-    if (!isShareCancel(error)) throw error;
-  };
-
   return {
-    async shareFiles(files, texts) {
-      await (isNative ? shareOnDevice : shareInBrowser)(files, texts.subject, texts.text).catch(unlessCancelled);
-    },
     async shareText(texts) {
       await shareTextNow(texts).catch(unlessCancelled);
     },

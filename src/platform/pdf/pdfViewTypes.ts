@@ -52,14 +52,3 @@ export interface UrlLauncher {
   open(url: string): Promise<void>;
 }
 
-/** A file handed to the platform share sheet. */
-export interface SharedFile {
-  readonly name: string;
-  readonly bytes: Uint8Array;
-  readonly mimeType: string;
-}
-
-export interface ShareSheet {
-  /** Resolves when the sheet has closed; a user's cancel is not a failure. */
-  shareFiles(files: readonly SharedFile[], texts: { readonly subject: string; readonly text: string }, origin?: DOMRect | undefined): Promise<void>;
-}
