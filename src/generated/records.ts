@@ -83,11 +83,16 @@ export function baseSlots(v: BaseValues): ScreenConfigBase {
   };
 }
 
+/** The record tables that content lists and the drawer name rows of. */
+export type RecordTableName = 'dashboard' | 'pdfReader' | 'customPage';
+
 /** One cached record per table row, built on its first read, and a lookup by route. */
 export interface RecordTable<C extends ScreenConfig> {
   readonly routes: readonly string[];
   /** The record of a route (built on the first read); throws for a route the table lacks. */
   record(route: string): C;
+  /** The record of the table's row at `index` (built on the first read). */
+  at(index: number): C;
   /** Every record, built. */
   all(): readonly C[];
 }
@@ -111,6 +116,7 @@ export function recordTable<Row, C extends ScreenConfig>(
       if (index === undefined) throw new Error(`No screen record for ${route}`);
       return cached.at(index);
     },
+    at: (index) => cached.at(index),
     all: () => routes.map((_, i) => cached.at(i)),
   };
 }
