@@ -5,6 +5,7 @@
 import type { ScreenConfig, ScreenConfigBase } from '../core/screenConfig';
 import { IconGlyph, type AppBarAction, type NativeAdNetworks } from '../core/values';
 import { lazy, lazyList } from '../platform/lazy';
+import type { ThemeData } from '../core/theme';
 import { buildScreenTheme } from './theme';
 
 /** The package that ships both icon fonts. */
@@ -62,6 +63,9 @@ const adSlots: Readonly<Record<AdDeparture | 'common', readonly [boolean, readon
  */
 const screenTheme = lazy(() => buildScreenTheme());
 
+/** The screen theme once read: 502 records take it without a cached-value read each. */
+let sharedScreenTheme: ThemeData | undefined;
+
 /** The base slots of a record: the common values, the record's departures and its screen theme. */
 export function baseSlots(v: BaseValues): ScreenConfigBase {
   const ads = adSlots[v.ads ?? 'common'];
@@ -74,7 +78,7 @@ export function baseSlots(v: BaseValues): ScreenConfigBase {
     searchTags: noTexts,
     leadingMode: v.leadingMode ?? 'backButton',
     actions: noActions,
-    theme: v.ownTheme === false ? undefined : screenTheme(),
+    theme: v.ownTheme === false ? undefined : (sharedScreenTheme ??= screenTheme()),
     showBanner: ads[0],
     showInterstitial: ads[0],
     bannerNetworks: ads[1],
