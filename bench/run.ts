@@ -98,7 +98,11 @@ async function main(): Promise<void> {
     console.log('app: reusing dist/');
   } else {
     console.log('app: vite build --mode e2e');
+    // The test build writes the stand-ins' addresses into this process's environment (see
+    // e2e/ports.ts); the release build made below must not take them.
+    const environment = new Set(Object.keys(process.env));
     await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir: e2eOut, emptyOutDir: true } });
+    for (const name of Object.keys(process.env)) if (!environment.has(name)) delete process.env[name];
   }
   const baselineOut = join(out, 'baseline');
   const floorOut = join(out, 'floor');

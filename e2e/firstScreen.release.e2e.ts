@@ -7,7 +7,7 @@ import { bundledSources, installGridProbe, nameShim, releaseOutDir, tallyBytes, 
  * 106 KiB; the goal is 1.5 times that. Until it is reached the budget is the size reached so far,
  * so that later work can only shrink it.
  */
-const budgetBytes = 215 * 1024;
+const budgetBytes = 213 * 1024;
 
 /** Code that only the readers and the viewer run. */
 const readerOnly = [/^@firebase\/storage\//, /^pdfjs-dist\//, /^@use-gesture\//];

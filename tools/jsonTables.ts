@@ -3,13 +3,14 @@
  * reviewer holds against their source. V8 makes the same values from a JSON text given to
  * `JSON.parse` much faster than from object literals in code, so a build evaluates each table
  * module and hands the app its exports as JSON texts instead; development and the unit tests run
- * the literals themselves.
+ * the literals themselves. A table may also be derived from others (content lists parsed, the
+ * drawer laid out): the build then runs that derivation once, and the app gets only its result.
  */
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
 
-/** The data-only modules: no runtime imports, named exports of plain data. */
+/** The table modules: named exports of plain data, written or derived at build time. */
 export const tableModule = /[\\/]src[\\/]generated[\\/]tables[\\/][^\\/]+\.ts$/;
 
 /**

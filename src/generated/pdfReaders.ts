@@ -2,7 +2,7 @@
  * The PDF reader screens: the rows of tables/pdfReaderRows.ts built into cached records on first
  * read.
  */
-import { accounts } from './accounts';
+import { accounts, type Accounts } from './accounts';
 import { PdfReaderScreenConfig } from '../core/screenConfig';
 import { PdfSource } from '../core/values';
 import { baseSlots, recordTable, screenIcons, type RecordTable } from './records';
@@ -16,12 +16,15 @@ export const readerRoute = (idSuffix: string): string => `/pdfreaderfirebase_${i
 
 const noFlags: ReaderFlags = {};
 
+/** The cloud projects once read: 383 readers take theirs without a cached-value read each. */
+let projects: Accounts['projects'] | undefined;
+
 function buildReader(row: PdfReaderRow, route: string): PdfReaderScreenConfig {
   const flags = row[4] ?? noFlags;
   return new PdfReaderScreenConfig(
     baseSlots({ route, title: row[1], icon: screenIcons.pdfReader, subtitle: flags.subtitle, ads: flags.ads }),
     {
-      source: new PdfSource(row[2], accounts().projects[row[3]]),
+      source: new PdfSource(row[2], (projects ??= accounts().projects)[row[3]]),
       shareEnabled: flags.share === true,
       vectorMode: flags.images !== true,
     },

@@ -5,6 +5,7 @@
 import type { ScreenConfig, ScreenConfigBase } from '../core/screenConfig';
 import { IconGlyph, type AppBarAction, type NativeAdNetworks } from '../core/values';
 import { lazy, lazyList } from '../platform/lazy';
+import type { ThemeData } from '../core/theme';
 import { buildScreenTheme } from './theme';
 
 /** The package that ships both icon fonts. */
@@ -62,6 +63,9 @@ const adSlots: Readonly<Record<AdDeparture | 'common', readonly [boolean, readon
  */
 const screenTheme = lazy(() => buildScreenTheme());
 
+/** The screen theme once read: 502 records take it without a cached-value read each. */
+let sharedScreenTheme: ThemeData | undefined;
+
 /** The base slots of a record: the common values, the record's departures and its screen theme. */
 export function baseSlots(v: BaseValues): ScreenConfigBase {
   const ads = adSlots[v.ads ?? 'common'];
@@ -74,7 +78,7 @@ export function baseSlots(v: BaseValues): ScreenConfigBase {
     searchTags: noTexts,
     leadingMode: v.leadingMode ?? 'backButton',
     actions: noActions,
-    theme: v.ownTheme === false ? undefined : screenTheme(),
+    theme: v.ownTheme === false ? undefined : (sharedScreenTheme ??= screenTheme()),
     showBanner: ads[0],
     showInterstitial: ads[0],
     bannerNetworks: ads[1],
@@ -83,11 +87,16 @@ export function baseSlots(v: BaseValues): ScreenConfigBase {
   };
 }
 
+/** The record tables that content lists and the drawer name rows of. */
+export type RecordTableName = 'dashboard' | 'pdfReader' | 'customPage';
+
 /** One cached record per table row, built on its first read, and a lookup by route. */
 export interface RecordTable<C extends ScreenConfig> {
   readonly routes: readonly string[];
   /** The record of a route (built on the first read); throws for a route the table lacks. */
   record(route: string): C;
+  /** The record of the table's row at `index` (built on the first read). */
+  at(index: number): C;
   /** Every record, built. */
   all(): readonly C[];
 }
@@ -111,6 +120,7 @@ export function recordTable<Row, C extends ScreenConfig>(
       if (index === undefined) throw new Error(`No screen record for ${route}`);
       return cached.at(index);
     },
+    at: (index) => cached.at(index),
     all: () => routes.map((_, i) => cached.at(i)),
   };
 }
