@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { e2eStandInsPlugin } from './e2e/ports.ts';
@@ -36,9 +38,34 @@ export function leanFontCss(): Plugin {
   };
 }
 
+/**
+ * Chromium (and so Android's web view) compiles a script that starts with this comment whole, on
+ * its streaming thread while it downloads, instead of compiling each function on the main thread
+ * at its first call, which was the largest share of building the configuration. Other engines
+ * read it as a comment.
+ */
+export function eagerCompileEntry(): Plugin {
+  return {
+    name: 'pelmora-eager-compile-entry',
+    apply: 'build',
+    // On the written files: the comment must come before the preload helper, which goes in last.
+    async writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
+        // Every line of the file moved down by one.
+        const mapFile = `${file}.map`;
+        const map = JSON.parse(await readFile(mapFile, 'utf8').catch(() => 'null')) as { mappings: string } | null;
+        if (map) await writeFile(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // Only the browser tests' build carries the test pages.
-  plugins: [react(), leanFontCss(), jsonTablesPlugin(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined }), e2eStandInsPlugin()],
+  plugins: [react(), leanFontCss(), jsonTablesPlugin(), shippedFilesPlugin({ extraDir: mode === 'e2e' ? 'e2e/pages' : undefined }), e2eStandInsPlugin(), eagerCompileEntry()],
   build: {
     target: 'es2022',
     sourcemap: true,
