@@ -1,5 +1,5 @@
 /**
- * `npm run bench [-- --reuse-dist] [-- --runs=N] [-- --only=startup|pdf]`: side by side in the
+ * `npm run bench [-- --reuse-dist] [-- --runs=N] [-- --only=startup|pdf] [-- --compare=<dir>]`: side by side in the
  * system Chromium, on a cheap phone's screen with the main thread throttled 4x, each run in a
  * fresh context, the variants round-robin:
  * - start-up: the release build's home screen (cold start to the grid painted, the bytes before
@@ -9,14 +9,15 @@
  *   against pdf.js's own viewer showing the same file, on the e2e build (dist/, or reused).
  * Prints medians, ranges and ratios. Asserts nothing: the numbers are for reading.
  * Each round also opens a list of 30 documents of 2 MiB and counts the array buffers the main
- * thread still holds.
+ * thread still holds. `--compare=<dir>` measures another e2e build's document mode (made for the
+ * same storage port, e.g. of the commit before a change) in the same rounds, beside this one.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
@@ -36,20 +37,25 @@ interface Options {
   readonly runs: number;
   readonly startup: boolean;
   readonly pdf: boolean;
+  /** Another e2e build whose document mode runs in the same rounds. */
+  readonly compare: string | undefined;
 }
 
 function parseArgs(args: readonly string[]): Options {
   let reuseDist = false;
   let runs = 9;
   let only: 'startup' | 'pdf' | undefined;
+  let compare: string | undefined;
   for (const arg of args) {
     if (arg === '--reuse-dist') reuseDist = true;
+    else if (arg.startsWith('--compare=')) compare = resolve(arg.slice('--compare='.length));
     else if (/^--runs=\d+$/.test(arg)) runs = Number(arg.slice('--runs='.length));
     else if (arg === '--only=startup' || arg === '--only=pdf') only = arg.slice('--only='.length) as 'startup' | 'pdf';
-    else throw new Error(`Unknown argument "${arg}" (use --reuse-dist, --runs=N, --only=startup|pdf)`);
+    else throw new Error(`Unknown argument "${arg}" (use --reuse-dist, --runs=N, --only=startup|pdf, --compare=<dir>)`);
   }
   if (runs < 1 || runs > 20) throw new Error('--runs must be 1..20');
-  return { reuseDist, runs, startup: only !== 'pdf', pdf: only !== 'startup' };
+  if (compare !== undefined && !existsSync(join(compare, 'index.html'))) throw new Error(`--compare: ${compare} holds no build`);
+  return { reuseDist, runs, startup: only !== 'pdf', pdf: only !== 'startup', compare };
 }
 
 function freePort(): Promise<number> {
@@ -132,6 +138,7 @@ async function main(): Promise<void> {
   const baselineUrl = await servePreview({ root: baselineRoot, configFile: false, build: { outDir: baselineOut } });
   const floorUrl = await servePreview({ root: floorRoot, configFile: false, build: { outDir: floorOut } });
   const releaseUrl = await servePreview({ root, build: { outDir: releaseOut } });
+  const compareUrl = options.compare === undefined ? undefined : await servePreview({ root, build: { outDir: options.compare } });
   const fileUrl = downloadUrl(storage.url, bucket, benchPath);
 
   const browser: Browser = await chromium.launch({
@@ -150,6 +157,7 @@ async function main(): Promise<void> {
     { label: 'app document mode', run: () => measureApp(browser, appUrl, documentReader) },
     { label: 'app page-image mode', run: () => measureApp(browser, appUrl, imageReader) },
     { label: 'baseline pdf.js viewer', run: () => measureBaseline(browser, baselineUrl, fileUrl) },
+    ...(compareUrl === undefined ? [] : [{ label: 'compared build, document mode', run: () => measureApp(browser, compareUrl, documentReader) }]),
   ];
   const variants: { label: string; run: () => Promise<Sample | StartupSample> }[] = [
     ...(options.startup ? startupVariants : []),
@@ -195,7 +203,7 @@ async function main(): Promise<void> {
   const app = resultOf('app release start-up')?.samples as StartupSample[] | undefined;
   const floor = resultOf('floor page')?.samples as StartupSample[] | undefined;
   const pdf = pdfVariants.map((v) => resultOf(v.label) as Variant | undefined);
-  const [appDoc, appImages, baseline] = pdf;
+  const [appDoc, appImages, baseline, compared] = pdf;
   const kib = (v: number) => (v / 1024).toFixed(1);
   const ms = (v: number) => v.toFixed(0);
   const rows = [
@@ -213,13 +221,22 @@ async function main(): Promise<void> {
           { what: 'the same, second open, ms', app: appDoc.samples.flatMap((s) => s.secondPaintMs ?? []), against: baseline.samples.map((s) => s.firstPaintMs), goal: '<= 0.5x pdf.js viewer', show: ms },
         ]
       : []),
+    ...(appDoc && compared
+      ? [
+          { what: 'first open, this build against the compared one, ms', app: appDoc.samples.map((s) => s.firstPaintMs), against: compared.samples.map((s) => s.firstPaintMs), goal: '-', show: ms },
+          ...(baseline
+            ? [{ what: 'first open, the compared build, ms', app: compared.samples.map((s) => s.firstPaintMs), against: baseline.samples.map((s) => s.firstPaintMs), goal: '<= 0.5x pdf.js viewer', show: ms }]
+            : []),
+        ]
+      : []),
   ];
   console.log(`\n${options.runs} rounds, ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x, CPU ${throttle}x slower; medians (min-max).\n`);
   console.log(rowsTable(rows));
   if (appDoc && appImages && baseline) {
     console.log(`\nThe PDF viewer in detail; memory after paging from page 1 to ${lastPage}, after GC.\n`);
-    console.log(table([appDoc, appImages], baseline));
-    console.log(`\n${timingNotes([appDoc, appImages], baseline)}`);
+    const apps = compared ? [appDoc, appImages, compared] : [appDoc, appImages];
+    console.log(table(apps, baseline));
+    console.log(`\n${timingNotes(apps, baseline)}`);
     console.log(`\n${heldBytesLine(held, heldFiles, heldFileBytes)}`);
   }
   if (app) console.log(`\nbuildAppConfig median ${median(app.flatMap((s) => s.configMs ?? []))?.toFixed(1) ?? 'n/a'} ms`);

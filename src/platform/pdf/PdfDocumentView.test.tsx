@@ -433,10 +433,41 @@ const pdf = vi.hoisted(() => {
     }
     scrollPageIntoView() {}
   }
-  return { EventBus, PDFLinkService, PDFViewer };
+  /** A page view drawing on its own: its draw waits for the test's `finish`. */
+  class PDFPageView {
+    static readonly made: PDFPageView[] = [];
+    readonly div: HTMLDivElement;
+    pdfPage: unknown = null;
+    cancelled = false;
+    #finish: ((error?: unknown) => void) | undefined;
+    constructor(readonly options: { container: HTMLElement; id: number; scale: number; annotationMode: number; textLayerMode: number }) {
+      this.div = document.createElement('div');
+      this.div.className = 'page';
+      options.container.append(this.div);
+      PDFPageView.made.push(this);
+    }
+    setPdfPage(page: unknown) {
+      this.pdfPage = page;
+    }
+    draw(): Promise<void> {
+      const canvas = document.createElement('canvas');
+      canvas.width = 300;
+      this.div.append(canvas);
+      return new Promise<void>((resolve, reject) => {
+        this.#finish = (error) => (error === undefined ? resolve() : reject(error));
+      });
+    }
+    finish(error?: unknown) {
+      this.#finish?.(error);
+    }
+    cancelRendering() {
+      this.cancelled = true;
+    }
+  }
+  return { EventBus, PDFLinkService, PDFViewer, PDFPageView };
 });
 
-vi.mock('pdfjs-dist', () => ({ AnnotationMode: { DISABLE: 0, ENABLE: 1, ENABLE_FORMS: 2 } }));
+vi.mock('pdfjs-dist', () => ({ AnnotationMode: { DISABLE: 0, ENABLE: 1, ENABLE_FORMS: 2 }, PixelsPerInch: { PDF_TO_CSS_UNITS: 96 / 72 } }));
 vi.mock('pdfjs-dist/web/pdf_viewer.mjs', () => pdf);
 vi.mock('pdfjs-dist/web/pdf_viewer.css', () => ({}));
 
@@ -444,7 +475,7 @@ type FakeViewer = InstanceType<typeof pdf.PDFViewer>;
 
 const live = () => pdf.PDFViewer.made.filter((viewer) => viewer.document !== null);
 
-function setUp(document: unknown = { numPages: 3 }) {
+function setUp(document: unknown = { numPages: 3 }, afterPaint?: (callback: () => void) => void) {
   const controller = createDocumentViewController();
   const open = vi.fn<UrlLauncher['open']>(async () => {});
   const urlLauncher: UrlLauncher = { canOpen: async () => true, open };
@@ -452,7 +483,7 @@ function setUp(document: unknown = { numPages: 3 }) {
   const onPageError = vi.fn();
   const ui = (doc: unknown) => (
     <StrictMode>
-      <PdfDocumentView document={doc} controller={controller} urlLauncher={urlLauncher} onError={onError} onPageError={onPageError} />
+      <PdfDocumentView document={doc} controller={controller} urlLauncher={urlLauncher} onError={onError} onPageError={onPageError} afterPaint={afterPaint} />
     </StrictMode>
   );
   const view = render(ui(document));
@@ -472,6 +503,7 @@ function click(target: Element): MouseEvent {
 
 afterEach(() => {
   pdf.PDFViewer.made.length = 0;
+  pdf.PDFPageView.made.length = 0;
   vi.unstubAllGlobals();
 });
 
@@ -681,6 +713,151 @@ describe('PdfDocumentView', () => {
       expect(onPageError.mock.calls).toEqual(reported ? [[2, error]] : []);
       expect(onError).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('PdfDocumentView, page 1 first', () => {
+  /** A document of US-letter pages (612 x 792 pt); page 1 comes when the test says. */
+  function letterDocument() {
+    let givePage: (() => void) | undefined;
+    let failPage: ((error: unknown) => void) | undefined;
+    const page = { getViewport: ({ scale }: { scale: number }) => ({ width: 612 * scale, height: 792 * scale, scale }) };
+    const getPage = vi.fn(
+      () =>
+        new Promise((resolve, reject) => {
+          givePage = () => resolve(page);
+          failPage = reject;
+        }),
+    );
+    return { doc: { numPages: 3, annotationStorage: {}, getPage }, page, give: () => givePage?.(), fail: (error: unknown) => failPage?.(error) };
+  }
+
+  async function drawing() {
+    await waitFor(() => expect(pdf.PDFPageView.made).toHaveLength(1));
+    return pdf.PDFPageView.made[0]!;
+  }
+
+  /** Opens a letter document and lets its page 1 be drawn; the frame after it is the test's. */
+  async function drawnFirst() {
+    const frames = manualFrames();
+    const letter = letterDocument();
+    const set = setUp(letter.doc, frames.nextFrame);
+    await waitFor(() => expect(letter.doc.getPage).toHaveBeenCalled());
+    letter.give();
+    const first = await drawing();
+    await act(async () => first.finish());
+    return { ...set, ...letter, frames, first };
+  }
+  const layerOf = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-pdf-document-view] > [data-first-page]');
+
+  it('draws page 1 at the fitted width where the fitted view shows it, before the whole view, which starts once that is on screen', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    // pdf.js's page box: 1 px of margin, then a 9 px border.
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockReturnValue(1);
+    vi.spyOn(HTMLElement.prototype, 'clientTop', 'get').mockReturnValue(9);
+    const frames = manualFrames();
+    const { doc, page, give } = letterDocument();
+    const { view } = setUp(doc, frames.nextFrame);
+    await waitFor(() => expect(doc.getPage).toHaveBeenCalledWith(1));
+    give();
+    const first = await drawing();
+
+    // pdf.js's page-width fit: the width less its 40 px, over the page's width in CSS pixels.
+    expect(first.options.scale).toBeCloseTo(360 / 816, 12);
+    expect(first.options).toMatchObject({ id: 1, textLayerMode: 0, annotationMode: 1 });
+    expect(first.pdfPage).toBe(page);
+    const layer = layerOf(view.container);
+    expect(layer?.className).toBe('pdfViewer');
+    expect(layer?.style.position).toBe('absolute');
+    expect(layer?.contains(first.div)).toBe(true);
+    // The fit scrolls the border out of sight; page 1 is drawn there until the pages are laid out.
+    expect(layer?.style.top).toBe('-10px');
+    expect(pdf.PDFViewer.made).toHaveLength(0);
+
+    await act(async () => first.finish());
+    // Drawn, but its frame not yet painted: the view's layout would hold that frame up.
+    expect(pdf.PDFViewer.made).toHaveLength(0);
+    act(() => frames.run());
+    const viewer = await theViewer();
+    expect(viewer.documents).toEqual([doc]);
+    expect(layerOf(view.container)).toBe(layer);
+    act(() => viewer.initPages(3));
+    expect(layer?.style.top).toBe('0px');
+    expect(layerOf(view.container)).toBe(layer);
+  });
+
+  it.each<[string, string, unknown, boolean]>([
+    ['its own page 1 drawn', 'pagerendered', { pageNumber: 1 }, true],
+    ['its own page 1 failed', 'pagerendered', { pageNumber: 1, error: new Error('bad page') }, true],
+    ['page 2 drawn', 'pagerendered', { pageNumber: 2 }, false],
+    ['a sharper part of page 1 drawn', 'pagerendered', { pageNumber: 1, isDetailView: true }, false],
+    ['the fit to the same width', 'scalechanging', { scale: 360 / 816 }, false],
+    ['a zoom', 'scalechanging', { scale: 0.9 }, true],
+    ['its pages gone', 'pagesdestroy', {}, true],
+  ])('hands over to the view on %s: removed %s', async (_what, name, event, removed) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    const { view, frames, first } = await drawnFirst();
+    act(() => frames.run());
+    const viewer = await theViewer();
+    const canvas = first.div.querySelector('canvas')!;
+
+    act(() => viewer.eventBus.dispatch(name, event));
+    expect(layerOf(view.container) === null).toBe(removed);
+    // Its pixels go with it.
+    expect(canvas.width === 0).toBe(removed);
+    expect(first.cancelled).toBe(removed);
+  });
+
+  it.each<[string, 'page' | 'draw']>([
+    ['page 1 cannot be fetched', 'page'],
+    ['page 1 cannot be drawn', 'draw'],
+  ])('starts the whole view at once when %s, which then shows and tells the failure itself', async (_what, failing) => {
+    const frames = manualFrames();
+    const { doc, give, fail } = letterDocument();
+    const failure = new Error('broken page 1');
+    const { view, onPageError, onError } = setUp(doc, frames.nextFrame);
+    await waitFor(() => expect(doc.getPage).toHaveBeenCalled());
+    if (failing === 'page') fail(failure);
+    else {
+      give();
+      const first = await drawing();
+      await act(async () => first.finish(failure));
+    }
+    // No frame to wait for.
+    const viewer = await theViewer();
+    expect(viewer.documents).toEqual([doc]);
+    expect(layerOf(view.container)).toBeNull();
+    expect(onPageError).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('lets go of page 1 and starts nothing when closed before the view', async () => {
+    const { view, frames, first } = await drawnFirst();
+    const layer = layerOf(view.container);
+    view.unmount();
+    act(() => frames.run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pdf.PDFViewer.made).toHaveLength(0);
+    expect(first.cancelled).toBe(true);
+    expect(layer?.isConnected).toBe(false);
+  });
+
+  it('keeps a link of the early page 1 from scrolling a view that is not there yet', async () => {
+    const { doc, give } = letterDocument();
+    const { open, view } = setUp(doc, () => {});
+    await waitFor(() => expect(doc.getPage).toHaveBeenCalled());
+    give();
+    const first = await drawing();
+    const inner = document.createElement('a');
+    const ownClick = vi.fn(() => false);
+    inner.onclick = ownClick;
+    inner.href = '#%5B%7B%22num%22%3A12%7D%5D';
+    first.div.append(inner);
+    expect(layerOf(view.container)?.contains(inner)).toBe(true);
+
+    expect(click(inner).defaultPrevented).toBe(true);
+    expect(ownClick).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

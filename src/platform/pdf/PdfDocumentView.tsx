@@ -181,6 +181,8 @@ type ViewerModule = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
 interface LoadedViewer {
   readonly viewer: ViewerModule;
   readonly annotationMode: number;
+  /** CSS pixels per PDF point at scale 1. */
+  readonly cssUnits: number;
 }
 
 let loadingViewer: Promise<LoadedViewer> | undefined;
@@ -194,7 +196,7 @@ function loadViewer(): Promise<LoadedViewer> {
     .then(async (pdfjs) => {
       const [viewer] = await Promise.all([import('pdfjs-dist/web/pdf_viewer.mjs'), import('pdfjs-dist/web/pdf_viewer.css')]);
       // Links without form fields: no form is filled in here.
-      return { viewer, annotationMode: pdfjs.AnnotationMode.ENABLE };
+      return { viewer, annotationMode: pdfjs.AnnotationMode.ENABLE, cssUnits: pdfjs.PixelsPerInch.PDF_TO_CSS_UNITS };
     })
     .catch((error: unknown) => {
       // A failed chunk load (offline) may work on the next try.
@@ -274,6 +276,135 @@ export function watchFailedPages(
   };
 }
 
+/** What pdf.js's page-width fit leaves beside the page (its SCROLLBAR_PADDING). */
+const FIT_PADDING = 40;
+
+export interface FirstPageOptions {
+  readonly container: HTMLElement;
+  readonly pdfDocument: PDFDocumentProxy;
+  readonly annotationMode: number;
+  readonly cssUnits: number;
+  readonly linkService: InstanceType<ViewerModule['PDFLinkService']>;
+  readonly l10n: unknown;
+}
+
+export interface FirstPage {
+  /** Settles when page 1 is drawn (rejects when it could not be): then the whole view may start. */
+  readonly drawn: Promise<void>;
+  /**
+   * Lets the document view take over (call it after the view's own pagesinit listener is on): the
+   * page goes once the view has drawn its own page 1.
+   */
+  handOver(eventBus: ViewerEventBus): void;
+  remove(): void;
+}
+
+/**
+ * Page 1 at the fitted width, drawn by pdf.js's own page view in a layer where the document view
+ * will put it, before that view lays out every page (which takes a cheap phone a few hundred ms).
+ * The layer scrolls with the pages, so a scroll or a go-to-page before the hand-over shows no
+ * seam; a zoom or a refit to another width removes it at once.
+ */
+export function drawFirstPage(lib: ViewerModule, { container, pdfDocument, annotationMode, cssUnits, linkService, l10n }: FirstPageOptions): FirstPage {
+  const layer = container.ownerDocument.createElement('div');
+  layer.className = 'pdfViewer';
+  layer.setAttribute('data-first-page', '');
+  Object.assign(layer.style, { position: 'absolute', top: '0', left: '0', right: '0', zIndex: '1', pointerEvents: 'none' });
+  let view: InstanceType<ViewerModule['PDFPageView']> | undefined;
+  let scale = 0;
+  let removed = false;
+  let stopListening = () => {};
+
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    stopListening();
+    view?.cancelRendering();
+    // Frees the pixels now; the page proxy is the document's and stays (pdf.js reuses its drawing).
+    for (const canvas of layer.querySelectorAll('canvas')) canvas.width = canvas.height = 0;
+    layer.remove();
+  };
+
+  const drawn = (async () => {
+    const page = await pdfDocument.getPage(1);
+    if (removed) return;
+    scale = (container.clientWidth - FIT_PADDING) / page.getViewport({ scale: cssUnits }).width;
+    view = new lib.PDFPageView({
+      container: layer,
+      eventBus: new lib.EventBus(),
+      id: 1,
+      scale,
+      defaultViewport: page.getViewport({ scale: scale * cssUnits }),
+      textLayerMode: 0,
+      annotationMode,
+      l10n: l10n as ConstructorParameters<ViewerModule['PDFPageView']>[0]['l10n'],
+      layerProperties: {
+        annotationEditorUIManager: null,
+        annotationStorage: pdfDocument.annotationStorage,
+        downloadManager: null,
+        enableScripting: false,
+        fieldObjectsPromise: null,
+        findController: null,
+        hasJSActionsPromise: null,
+        linkService,
+      },
+    } as ConstructorParameters<ViewerModule['PDFPageView']>[0]);
+    view.setPdfPage(page);
+    container.append(layer);
+    // The view's fit scrolls page 1's border out of sight (to the top of its drawn area): the
+    // early page is drawn there from the start, and goes back into the flow of the pages with them.
+    layer.style.top = `${-(view.div.offsetTop + view.div.clientTop)}px`;
+    await view.draw();
+  })();
+  drawn.catch(remove);
+
+  return {
+    drawn,
+    handOver(eventBus) {
+      if (removed) return;
+      const onRendered = (event: unknown) => {
+        const { pageNumber, isDetailView, cssTransform } = event as { pageNumber: number; isDetailView?: boolean; cssTransform?: boolean };
+        if (pageNumber === 1 && !isDetailView && !cssTransform) remove();
+      };
+      const onScale = (event: unknown) => {
+        if (Math.abs((event as { scale: number }).scale - scale) > 1e-9) remove();
+      };
+      // After the fit (registered before this): the pages are laid out and scrolled to page 1.
+      const onPagesInit = () => {
+        layer.style.top = '0';
+      };
+      eventBus.on('pagesinit', onPagesInit);
+      eventBus.on('pagerendered', onRendered);
+      eventBus.on('scalechanging', onScale);
+      eventBus.on('pagesdestroy', remove);
+      stopListening = () => {
+        eventBus.off('pagesinit', onPagesInit);
+        eventBus.off('pagerendered', onRendered);
+        eventBus.off('scalechanging', onScale);
+        eventBus.off('pagesdestroy', remove);
+      };
+    },
+    remove,
+  };
+}
+
+/** After the frame that is being prepared has been drawn. */
+function afterPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(callback, 0);
+    return;
+  }
+  // rAF runs before the frame is drawn; a message posted from there arrives after it.
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      callback();
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
 /**
  * pdf.js's viewer makes message bundles for its toolbar texts unless given a localisation; this
  * view draws no pdf.js text, so a fixed stand-in spares that work on every open.
@@ -304,9 +435,11 @@ export interface PdfDocumentViewProps {
    * pages), once per page; the view shows the failure in the page's place.
    */
   readonly onPageError: (page: number, error: unknown) => void;
+  /** Calls back once the frame being prepared is on screen (after the next paint by default). */
+  readonly afterPaint?: (callback: () => void) => void;
 }
 
-export function PdfDocumentView({ document, controller, urlLauncher, onError, onPageError }: PdfDocumentViewProps) {
+export function PdfDocumentView({ document, controller, urlLauncher, onError, onPageError, afterPaint: painted = afterPaint }: PdfDocumentViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   // The document whose view could not lay out its pages (pdf.js lays them all out from page 1).
   const [failedDocument, setFailedDocument] = useState<unknown>(null);
@@ -323,7 +456,7 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError, on
     let teardown: (() => void) | undefined;
 
     loadViewer().then(
-      ({ viewer: lib, annotationMode }) => {
+      ({ viewer: lib, annotationMode, cssUnits }) => {
         if (disposed) return;
         const abort = new AbortController();
         const eventBus = new lib.EventBus();
@@ -344,70 +477,90 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError, on
           const link = event.target instanceof Element ? event.target.closest('a') : null;
           if (!link) return;
           event.preventDefault();
+          // Page 1's early copy has no viewer behind its links yet: only web links work there.
+          if (link.closest('[data-first-page]')) event.stopPropagation();
           const url = externalLinks.get(link);
           if (url !== undefined) launch(url);
         };
         container.addEventListener('click', onClick, { capture: true, signal: abort.signal });
-
-        const options: ViewerOptions = {
-          container,
-          eventBus,
-          linkService,
-          textLayerMode: 0,
-          annotationMode,
-          l10n: plainL10n as unknown as ViewerOptions['l10n'],
-          abortSignal: abort.signal,
-        };
-        const viewer = new lib.PDFViewer(options);
-        linkService.setViewer(viewer);
-
-        let fitted = false;
-        let fittedWidth = container.clientWidth;
-        let fittedScale = viewer.currentScale;
-        const fit = () => {
-          viewer.currentScaleValue = 'page-width';
-          fittedScale = viewer.currentScale;
-        };
-        const onPagesInit = () => {
-          fit();
-          fitted = true;
-          fittedWidth = container.clientWidth;
-        };
-        eventBus.on('pagesinit', onPagesInit);
-        // A turned phone gets the pages refitted to the new width, unless the reader zoomed.
-        const resizes =
-          typeof ResizeObserver === 'function'
-            ? new ResizeObserver(() => {
-                if (!fitted || container.clientWidth === fittedWidth || viewer.currentScaleValue !== 'page-width') return;
-                fittedWidth = container.clientWidth;
-                fit();
-              })
-            : undefined;
-        resizes?.observe(container);
-        // Zoomed out as far as the fit, the pages follow the width again on a turn of the phone.
-        const detachPinch = attachDocumentPinch(container, viewer, { minScale: () => fittedScale, onFitted: () => fitted && fit() });
-
-        const unwatchFailures = watchFailedPages(viewer, container, controller, document as PDFDocumentProxy, pageFailed);
-        const detach = controller.attach(viewer, container);
         linkService.setDocument(document);
-        viewer.setDocument(document as PDFDocumentProxy);
-        (viewer.pagesPromise as Promise<void> | null)?.catch((error: unknown) => {
-          if (disposed) return;
-          setFailedDocument(document);
-          pageFailed(1, error);
-        });
 
+        const firstPage = drawFirstPage(lib, { container, pdfDocument: document as PDFDocumentProxy, annotationMode, cssUnits, linkService, l10n: plainL10n });
+        let stopViewer: (() => void) | undefined;
         teardown = () => {
-          detach();
-          detachPinch();
-          resizes?.disconnect();
-          unwatchFailures();
-          eventBus.off('pagesinit', onPagesInit);
-          // Cancels its renders and frees the canvases; its typings leave out the null it takes.
-          viewer.setDocument(null as unknown as PDFDocumentProxy);
+          firstPage.remove();
+          stopViewer?.();
           linkService.setDocument(null);
           abort.abort();
         };
+
+        const showDocument = () => {
+          const options: ViewerOptions = {
+            container,
+            eventBus,
+            linkService,
+            textLayerMode: 0,
+            annotationMode,
+            l10n: plainL10n as unknown as ViewerOptions['l10n'],
+            abortSignal: abort.signal,
+          };
+          const viewer = new lib.PDFViewer(options);
+          linkService.setViewer(viewer);
+
+          let fitted = false;
+          let fittedWidth = container.clientWidth;
+          let fittedScale = viewer.currentScale;
+          const fit = () => {
+            viewer.currentScaleValue = 'page-width';
+            fittedScale = viewer.currentScale;
+          };
+          const onPagesInit = () => {
+            fit();
+            fitted = true;
+            fittedWidth = container.clientWidth;
+          };
+          eventBus.on('pagesinit', onPagesInit);
+          // A turned phone gets the pages refitted to the new width, unless the reader zoomed.
+          const resizes =
+            typeof ResizeObserver === 'function'
+              ? new ResizeObserver(() => {
+                  if (!fitted || container.clientWidth === fittedWidth || viewer.currentScaleValue !== 'page-width') return;
+                  fittedWidth = container.clientWidth;
+                  fit();
+                })
+              : undefined;
+          resizes?.observe(container);
+          // Zoomed out as far as the fit, the pages follow the width again on a turn of the phone.
+          const detachPinch = attachDocumentPinch(container, viewer, { minScale: () => fittedScale, onFitted: () => fitted && fit() });
+
+          const unwatchFailures = watchFailedPages(viewer, container, controller, document as PDFDocumentProxy, pageFailed);
+          const detach = controller.attach(viewer, container);
+          firstPage.handOver(eventBus);
+          viewer.setDocument(document as PDFDocumentProxy);
+          (viewer.pagesPromise as Promise<void> | null)?.catch((error: unknown) => {
+            if (disposed) return;
+            firstPage.remove();
+            setFailedDocument(document);
+            pageFailed(1, error);
+          });
+
+          return () => {
+            detach();
+            detachPinch();
+            resizes?.disconnect();
+            unwatchFailures();
+            eventBus.off('pagesinit', onPagesInit);
+            // Cancels its renders and frees the canvases; its typings leave out the null it takes.
+            viewer.setDocument(null as unknown as PDFDocumentProxy);
+          };
+        };
+        // The whole view starts once page 1 is on screen, or at once when page 1 could not be
+        // drawn on its own (the view then shows that failure in its own way).
+        const startViewer = () => {
+          if (disposed || stopViewer) return;
+          stopViewer = showDocument();
+        };
+        firstPage.drawn.then(() => painted(startViewer), startViewer);
       },
       (error: unknown) => {
         if (!disposed) fail(error);
@@ -419,7 +572,7 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError, on
       teardown?.();
       teardown = undefined;
     };
-  }, [document, controller]);
+  }, [document, controller, painted]);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
