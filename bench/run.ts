@@ -98,7 +98,12 @@ async function main(): Promise<void> {
     console.log('app: reusing dist/');
   } else {
     console.log('app: vite build --mode e2e');
+    // That build puts the stand-ins' addresses into this process's environment; the release build
+    // below would read them and refuse to start.
+    const before = { ...process.env };
     await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir: e2eOut, emptyOutDir: true } });
+    for (const key of Object.keys(process.env)) if (key.startsWith('VITE_') && before[key] !== process.env[key]) delete process.env[key];
+    Object.assign(process.env, before);
   }
   const baselineOut = join(out, 'baseline');
   const floorOut = join(out, 'floor');
