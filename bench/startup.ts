@@ -12,7 +12,7 @@ import { phone, throttle } from './measure';
 
 export interface StartupSample {
   readonly kind: 'startup';
-  /** Navigation start to the frame after the first grid was painted. */
+  /** Navigation start to just after the frame that drew the first grid. */
   readonly coldMs: number;
   /** gzip bytes of the scripts and styles fetched before that. */
   readonly bytes: number;

@@ -12,11 +12,11 @@ import { gzipSync } from 'node:zlib';
 export const releaseOutDir = 'dist-release';
 
 export interface GridProbe {
-  /** performance.now() of the frame after the first grid was on screen with its tiles laid out. */
+  /** performance.now() just after the frame that drew the first grid with its tiles laid out. */
   firstGridAt: number | null;
   /** Of the first click after `arm`. */
   tapAt: number | null;
-  /** The frame after a grid that was not there at `arm` was on screen, laid out. */
+  /** Just after the frame that drew a grid not on screen at `arm` (a page built ahead counts once shown), laid out. */
   nextGridAt: number | null;
   /** Names of the pages built ahead, with their grid, when the tap came. */
   aheadAtTap: string[] | null;
