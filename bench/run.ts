@@ -3,8 +3,8 @@
  * system Chromium, on a cheap phone's screen with the main thread throttled 4x, each run in a
  * fresh context, the variants round-robin:
  * - start-up: the release build's home screen (cold start to the grid painted, the bytes before
- *   it, the configuration's build, a tap to the next dashboard) against a floor page of React +
- *   MUI alone;
+ *   it, the configuration's build, a tap to the next dashboard built ahead, the same tap before
+ *   idle, the memory of the pages built ahead) against a floor page of React + MUI alone;
  * - PDF: the viewer (first and second open of a 100-page document, paging to page 50, memory)
  *   against pdf.js's own viewer showing the same file, on the e2e build (dist/, or reused).
  * Prints medians, ranges and ratios. Asserts nothing: the numbers are for reading.
@@ -14,7 +14,7 @@
  */
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -26,7 +26,15 @@ import { startStorageServer, type StorageServer } from '../tools/storage/server'
 import { benchPages, buildBenchSeed, documentReader, downloadUrl, heldFileBytes, heldFiles, heldReader, imageReader } from './fixtures';
 import { lastPage, measureApp, measureBaseline, measureHeldBytes, phone, throttle, type HeldBytes, type Sample } from './measure';
 import { heldBytesLine, median, rowsTable, table, timingNotes, type Variant } from './report';
-import { measureAppStartup, measureFloor, type StartupSample } from './startup';
+import {
+  aheadChunk,
+  measureAheadMemory,
+  measureAppStartup,
+  measureAppTapBeforeIdle,
+  measureFloor,
+  type AheadMemorySample,
+  type StartupSample,
+} from './startup';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const baselineRoot = fileURLToPath(new URL('./baseline/', import.meta.url));
@@ -149,8 +157,13 @@ async function main(): Promise<void> {
   console.log(`Chromium ${browser.version()}, ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x, CPU ${throttle}x slower`);
   console.log(`document: ${benchPages} pages; document mode ${documentReader.folder}, page-image mode ${imageReader.folder}`);
 
+  const releaseScripts = (await readdir(join(releaseOut, 'assets'))).filter((name) => name.endsWith('.js')).map((name) => `/assets/${name}`);
+  const aheadScript = await aheadChunk(releaseOut, releaseScripts);
   const startupVariants = [
     { label: 'app release start-up', run: () => measureAppStartup(browser, releaseUrl, releaseOut) },
+    { label: 'app release tap before idle', run: () => measureAppTapBeforeIdle(browser, releaseUrl, releaseOut) },
+    { label: 'app release idle, pages built ahead', run: () => measureAheadMemory(browser, releaseUrl, aheadScript, false) },
+    { label: 'app release idle, ahead code refused', run: () => measureAheadMemory(browser, releaseUrl, aheadScript, true) },
     { label: 'floor page', run: () => measureFloor(browser, floorUrl, floorOut) },
   ];
   const pdfVariants = [
@@ -159,11 +172,11 @@ async function main(): Promise<void> {
     { label: 'baseline pdf.js viewer', run: () => measureBaseline(browser, baselineUrl, fileUrl) },
     ...(compareUrl === undefined ? [] : [{ label: 'compared build, document mode', run: () => measureApp(browser, compareUrl, documentReader) }]),
   ];
-  const variants: { label: string; run: () => Promise<Sample | StartupSample> }[] = [
+  const variants: { label: string; run: () => Promise<Sample | StartupSample | AheadMemorySample> }[] = [
     ...(options.startup ? startupVariants : []),
     ...(options.pdf ? pdfVariants : []),
   ];
-  const results = variants.map(() => ({ samples: [] as (Sample | StartupSample)[], failures: 0 }));
+  const results = variants.map(() => ({ samples: [] as (Sample | StartupSample | AheadMemorySample)[], failures: 0 }));
   const held: HeldBytes[] = [];
   for (let round = 0; round < options.runs; round++) {
     if (stopping) return;
@@ -202,6 +215,9 @@ async function main(): Promise<void> {
 
   const app = resultOf('app release start-up')?.samples as StartupSample[] | undefined;
   const floor = resultOf('floor page')?.samples as StartupSample[] | undefined;
+  const beforeIdle = resultOf('app release tap before idle')?.samples as StartupSample[] | undefined;
+  const builtAhead = resultOf('app release idle, pages built ahead')?.samples as AheadMemorySample[] | undefined;
+  const refused = resultOf('app release idle, ahead code refused')?.samples as AheadMemorySample[] | undefined;
   const pdf = pdfVariants.map((v) => resultOf(v.label) as Variant | undefined);
   const [appDoc, appImages, baseline, compared] = pdf;
   const kib = (v: number) => (v / 1024).toFixed(1);
@@ -211,10 +227,14 @@ async function main(): Promise<void> {
       ? [
           { what: 'navigation -> home grid painted, ms', app: app.map((s) => s.coldMs), against: floor.map((s) => s.coldMs), goal: '<= 1.25x floor', show: ms },
           { what: 'JS + CSS before it, gzip KiB', app: app.map((s) => s.bytes), against: floor.map((s) => s.bytes), goal: '<= 1.5x floor', show: kib },
-          { what: 'tap on a home tile -> next dashboard, ms', app: app.flatMap((s) => s.tapMs ?? []), against: 50, goal: '<= 50 ms', show: ms },
+          { what: 'tap on a home tile -> dashboard built ahead, ms', app: app.flatMap((s) => s.tapMs ?? []), against: 50, goal: '<= 50 ms', show: ms },
+          ...(beforeIdle
+            ? [{ what: 'the same tap before idle (not built ahead), ms', app: beforeIdle.flatMap((s) => s.tapBeforeIdleMs ?? []), against: 120, goal: '<= 120 ms', show: ms }]
+            : []),
           ...configurationRows(app),
         ]
       : []),
+    ...(builtAhead && refused ? aheadMemoryRows(builtAhead, refused) : []),
     ...(appDoc && baseline
       ? [
           { what: 'tap on a row -> page 1 (first open), ms', app: appDoc.samples.map((s) => s.firstPaintMs), against: baseline.samples.map((s) => s.firstPaintMs), goal: '<= 0.5x pdf.js viewer', show: ms },
@@ -232,6 +252,9 @@ async function main(): Promise<void> {
   ];
   console.log(`\n${options.runs} rounds, ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x, CPU ${throttle}x slower; medians (min-max).\n`);
   console.log(rowsTable(rows));
+  if (builtAhead && refused) {
+    console.log('\nMemory rows: the release build once the home screen is idle, after GC, with its pages built ahead, against the same build with the script that builds them refused.');
+  }
   if (appDoc && appImages && baseline) {
     console.log(`\nThe PDF viewer in detail; memory after paging from page 1 to ${lastPage}, after GC.\n`);
     const apps = compared ? [appDoc, appImages, compared] : [appDoc, appImages];
@@ -239,6 +262,8 @@ async function main(): Promise<void> {
     console.log(`\n${timingNotes(apps, baseline)}`);
     console.log(`\n${heldBytesLine(held, heldFiles, heldFileBytes)}`);
   }
+  const failed = variants.flatMap((v, i) => (results[i]!.failures > 0 ? [`${v.label} ${results[i]!.failures}`] : []));
+  if (failed.length > 0) console.log(`\nfailed rounds (left out of the medians): ${failed.join(', ')}`);
   if (app) console.log(`\nbuildAppConfig median ${median(app.flatMap((s) => s.configMs ?? []))?.toFixed(1) ?? 'n/a'} ms`);
 }
 
@@ -253,8 +278,28 @@ function configurationRows(app: readonly StartupSample[]) {
   ];
 }
 
-function describe(s: Sample | StartupSample): string {
-  if ('coldMs' in s) {
+/**
+ * The pages built ahead once the home screen is idle, against the same release build with the
+ * script that builds them refused: the JS heap and DOM nodes after GC, and the elements in them.
+ */
+function aheadMemoryRows(built: readonly AheadMemorySample[], refused: readonly AheadMemorySample[]) {
+  const mib = (v: number) => (v / 2 ** 20).toFixed(2);
+  const count = (v: number) => v.toFixed(0);
+  const pages = median(built.map((s) => s.aheadPages)) ?? 0;
+  return [
+    { what: `idle home, ${count(pages)} pages built ahead: JS heap, MiB`, app: built.map((s) => s.heap), against: refused.map((s) => s.heap), goal: '-', show: mib },
+    { what: 'the same, DOM nodes', app: built.map((s) => s.domNodes), against: refused.map((s) => s.domNodes), goal: '-', show: count },
+    { what: 'the same, elements in the document', app: built.map((s) => s.elements), against: refused.map((s) => s.elements), goal: '-', show: count },
+    { what: '  of them in the pages built ahead', app: built.map((s) => s.aheadElements), against: null, goal: '-', show: count },
+  ];
+}
+
+function describe(s: Sample | StartupSample | AheadMemorySample): string {
+  if ('kind' in s && s.kind === 'memory') {
+    return `JS heap ${(s.heap / 2 ** 20).toFixed(2)} MiB, DOM nodes ${s.domNodes}, elements ${s.elements}, ${s.aheadPages} pages built ahead with ${s.aheadElements} elements`;
+  }
+  if ('kind' in s) {
+    if (s.tapBeforeIdleMs !== undefined) return `grid painted ${s.coldMs.toFixed(0)} ms, tap before idle ${s.tapBeforeIdleMs.toFixed(0)} ms`;
     const tap = s.tapMs === undefined ? '' : `, tap ${s.tapMs.toFixed(0)} ms, buildAppConfig ${s.configMs?.toFixed(1) ?? 'n/a'} ms`;
     const evaluation = s.configEvalMs === undefined ? '' : `, generated modules evaluated ${s.configEvalMs.toFixed(1)} ms`;
     return `grid painted ${s.coldMs.toFixed(0)} ms, ${(s.bytes / 1024).toFixed(1)} KiB before it${tap}${evaluation}`;

@@ -12,12 +12,16 @@ import { gzipSync } from 'node:zlib';
 export const releaseOutDir = 'dist-release';
 
 export interface GridProbe {
-  /** performance.now() of the frame after the first grid was on screen with its tiles laid out. */
+  /** performance.now() just after the frame that drew the first grid with its tiles laid out. */
   firstGridAt: number | null;
   /** Of the first click after `arm`. */
   tapAt: number | null;
-  /** The frame after a grid that was not there at `arm` was on screen, laid out. */
+  /** Just after the frame that drew a grid not on screen at `arm` (a page built ahead counts once shown), laid out. */
   nextGridAt: number | null;
+  /** Names of the pages built ahead, with their grid, when the tap came. */
+  aheadAtTap: string[] | null;
+  /** Whether the grid timed by `nextGridAt` was already in the document at the tap, on a page built ahead. */
+  nextGridBuiltAhead: boolean | null;
   arm(): void;
   /** Paths of the scripts and style sheets whose fetch started before `before`. */
   fetchedBefore(before: number): string[];
@@ -29,6 +33,7 @@ export const nameShim = 'globalThis.__name = (f) => f;';
 /** Runs in the page: keep it self-contained. */
 export function installGridProbe(): void {
   const seen = new WeakSet<Element>();
+  let builtAhead = new WeakSet<Element>();
   let armed = false;
   let watching = false;
   const startWatching = () => {
@@ -40,11 +45,15 @@ export function installGridProbe(): void {
     firstGridAt: null,
     tapAt: null,
     nextGridAt: null,
+    aheadAtTap: null,
+    nextGridBuiltAhead: null,
     arm() {
       // A page made ahead of its push is not on screen yet: its grid counts once it is shown.
       for (const grid of document.querySelectorAll('[data-staggered-grid]')) if (!grid.closest('[data-route-ahead]')) seen.add(grid);
       probe.tapAt = null;
       probe.nextGridAt = null;
+      probe.aheadAtTap = null;
+      probe.nextGridBuiltAhead = null;
       armed = true;
       startWatching();
     },
@@ -63,16 +72,16 @@ export function installGridProbe(): void {
     grid.children.length > 0 &&
     [...grid.children].every((tile) => (tile as HTMLElement).offsetWidth > 0);
 
-  const afterPaint = (record: (at: number) => void) =>
-    // rAF runs before the frame is drawn; a message posted from there arrives after it.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        record(performance.now());
-        channel.port1.close();
-      };
-      channel.port2.postMessage(0);
-    });
+  // Called from `watch`, a rAF callback: it runs before the frame that shows what it found is
+  // drawn, and a message posted from there arrives after that frame.
+  const afterPaint = (record: (at: number) => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      record(performance.now());
+      channel.port1.close();
+    };
+    channel.port2.postMessage(0);
+  };
 
   function watch() {
     const grids = [...document.querySelectorAll('[data-staggered-grid]')];
@@ -82,8 +91,10 @@ export function installGridProbe(): void {
       else waiting = true;
     }
     if (armed) {
-      if (grids.some((grid) => !seen.has(grid) && laidOut(grid))) {
+      const next = grids.find((grid) => !seen.has(grid) && laidOut(grid));
+      if (next) {
         armed = false;
+        probe.nextGridBuiltAhead = probe.tapAt !== null && builtAhead.has(next);
         afterPaint((at) => (probe.nextGridAt = at));
       } else waiting = true;
     }
@@ -96,7 +107,11 @@ export function installGridProbe(): void {
   window.addEventListener(
     'click',
     () => {
-      if (armed && probe.tapAt === null) probe.tapAt = performance.now();
+      if (!armed || probe.tapAt !== null) return;
+      probe.tapAt = performance.now();
+      const aheadGrids = [...document.querySelectorAll('[data-route-ahead] [data-staggered-grid]')];
+      builtAhead = new WeakSet(aheadGrids);
+      probe.aheadAtTap = aheadGrids.map((grid) => grid.closest('[data-route-ahead]')!.getAttribute('data-route-ahead')!);
     },
     true,
   );
