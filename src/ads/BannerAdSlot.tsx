@@ -7,7 +7,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScreenConfig } from '../core/screenConfig';
 import { useIsTopmostRoute } from '../platform/navigator';
 import type { BannerAdUnit } from './adUnits';
-import { nextTask, useAdOnce, useAdViewServices } from './adViews';
+import { nextTask } from '../platform/scheduling';
+import { useAdOnce, useAdViewServices } from './adViews';
 import { shuffleList, type RandomSource } from './random';
 import type { BannerProviderRegistry } from './registries';
 

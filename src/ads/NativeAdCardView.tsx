@@ -17,7 +17,8 @@ import { AdCard } from '../screens/elements/ElementViews';
 import { useScreenTheme } from '../screens/frame/ScreenFrame';
 import { GlyphIcon } from '../screens/theme/icons';
 import type { NativeAdUnit } from './adUnits';
-import { afterNextFrame, useAdOnce, useAdViewServices } from './adViews';
+import { afterNextFrame } from '../platform/scheduling';
+import { useAdOnce, useAdViewServices } from './adViews';
 import { shuffleList, type RandomSource } from './random';
 import type { NativeAdRegistry } from './registries';
 

@@ -5,6 +5,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { AdsSdk } from '../platform/ads/adsSdk';
 import { useIsBuiltAhead } from '../platform/navigator/NavigatorView';
+import type { Schedule } from '../platform/scheduling';
 import type { EventLogger } from '../platform/eventAgent';
 import type { AdServices } from './bootstrapAds';
 import type { RandomSource } from './random';
@@ -25,27 +26,6 @@ export function useAdViewServices(): AdViewServices {
   if (!services) throw new Error('useAdViewServices outside the ad services provider');
   return services;
 }
-
-/** Runs `step` in a later task; answers its canceller. */
-export type Schedule = (step: () => void) => () => void;
-
-export const nextTask: Schedule = (step) => {
-  const handle = setTimeout(step, 0);
-  return () => clearTimeout(handle);
-};
-
-/** After the next frame has been drawn (a task after the frame's callback). */
-export const afterNextFrame: Schedule = (step) => {
-  if (typeof requestAnimationFrame !== 'function') return nextTask(step);
-  let cancelTask: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => {
-    cancelTask = nextTask(step);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask?.();
-  };
-};
 
 /**
  * Makes the view's ad once, disposes it when the view leaves the tree. `make` gets `alive`, which

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { afterNextFrame, nextFrame as nextFrameOfPage } from '../scheduling';
 import { attachDocumentPinch } from './documentPinch';
 import { pageFailedElement, PageFailedNotice } from './PageFailedNotice';
 import type { DocumentViewController, UrlLauncher, VisiblePage } from './pdfViewTypes';
@@ -38,17 +39,12 @@ export interface DocumentViewControllerOptions {
   readonly nextFrame?: (callback: () => void) => void;
 }
 
-function afterNextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-  else setTimeout(callback, 0);
-}
-
 interface AttachedView {
   readonly viewer: DocumentViewerLike;
   readonly container: ScrollBox;
 }
 
-export function createDocumentViewController({ nextFrame = afterNextFrame }: DocumentViewControllerOptions = {}): AttachableDocumentViewController {
+export function createDocumentViewController({ nextFrame = nextFrameOfPage }: DocumentViewControllerOptions = {}): AttachableDocumentViewController {
   // One entry per registration, so the same function added twice is removed once per remover.
   const listeners = new Set<{ readonly listener: () => void }>();
   let view: AttachedView | undefined;
@@ -388,23 +384,6 @@ export function drawFirstPage(lib: ViewerModule, { container, pdfDocument, annot
   };
 }
 
-/** After the frame that is being prepared has been drawn. */
-function afterPaint(callback: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(callback, 0);
-    return;
-  }
-  // rAF runs before the frame is drawn; a message posted from there arrives after it.
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      callback();
-    };
-    channel.port2.postMessage(0);
-  });
-}
-
 /**
  * pdf.js's viewer makes message bundles for its toolbar texts unless given a localisation; this
  * view draws no pdf.js text, so a fixed stand-in spares that work on every open.
@@ -439,7 +418,7 @@ export interface PdfDocumentViewProps {
   readonly afterPaint?: (callback: () => void) => void;
 }
 
-export function PdfDocumentView({ document, controller, urlLauncher, onError, onPageError, afterPaint: painted = afterPaint }: PdfDocumentViewProps) {
+export function PdfDocumentView({ document, controller, urlLauncher, onError, onPageError, afterPaint: painted = afterNextFrame }: PdfDocumentViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   // The document whose view could not lay out its pages (pdf.js lays them all out from page 1).
   const [failedDocument, setFailedDocument] = useState<unknown>(null);
