@@ -1,9 +1,9 @@
 import { useCallback, useContext, useMemo } from 'react';
 import { AppConfigContext } from '../../core/appContext';
 import type { ScreenConfig } from '../../core/screenConfig';
-import { CodeMissingPanel } from '../../pdf/PdfErrorPanel';
 import { useCubit, useOwnedCubit } from '../../platform/cubit';
 import type { FrameSearch } from '../frame/frameServices';
+import { CodeMissingPanel } from '../frame/MessagePanel';
 import { useScreenTheme } from '../frame/ScreenFrame';
 import { SearchBar } from './SearchBar';
 import { createSearchBarCubit } from './searchBarCubit';
