@@ -4,7 +4,7 @@ import type { ScreenConfig } from '../../core/screenConfig';
 import { useCubit, useOwnedCubit } from '../../platform/cubit';
 import type { FrameSearch } from '../frame/frameServices';
 import { CodeMissingPanel } from '../frame/MessagePanel';
-import { useScreenTheme } from '../frame/ScreenFrame';
+import { useScreenTheme } from '../theme/screenTheme';
 import { SearchBar } from './SearchBar';
 import { createSearchBarCubit } from './searchBarCubit';
 import { screenSearch, searchResults, useLatch } from './searchCode';
