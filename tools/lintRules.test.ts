@@ -23,7 +23,7 @@ async function localMessages(file: string, text: string): Promise<string[]> {
   return result!.messages.filter((m) => m.ruleId?.startsWith('local/')).map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'pelmora-lint-'));
   eslint = new ESLint({ cwd: root, overrideConfigFile: config });
   write({
@@ -44,7 +44,9 @@ beforeAll(() => {
     'src/core/diamond/right.ts': "import type { Bottom } from './bottom';\nexport const right: Bottom = 2;\n",
     'src/core/diamond/bottom.ts': 'export type Bottom = number;\nexport const bottom = 1;\n',
   });
-});
+  // Loading the configuration and its parser takes seconds on a busy machine: not inside a test.
+  await eslint.lintFiles(['src/core/record.ts']);
+}, 60_000);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
