@@ -19,8 +19,8 @@ const moduleSuffixes = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx'];
 const isFile = (file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
 
 /** The file that a relative import names, as the bundler finds it (a query such as `?url` dropped); undefined when there is none. */
-function resolveImport(importer, spec) {
-  const base = path.resolve(path.dirname(importer), spec.replace(/\?.*$/, ''));
+function resolveImport(importer, specifier) {
+  const base = path.resolve(path.dirname(importer), specifier.replace(/\?.*$/, ''));
   return moduleSuffixes.map((suffix) => base + suffix).find(isFile);
 }
 
@@ -77,8 +77,8 @@ const dependencyDirection = {
     const forbidden = context.options[0].map((folder) => path.resolve(context.cwd, folder) + path.sep);
     return {
       Program() {
-        eachImport(context, (spec, file, loc) => {
-          const target = (file ?? path.resolve(path.dirname(context.filename), spec)) + path.sep;
+        eachImport(context, (specifier, file, loc) => {
+          const target = (file ?? path.resolve(path.dirname(context.filename), specifier)) + path.sep;
           const folder = forbidden.find((f) => target.startsWith(f));
           if (folder) context.report({ loc, message: `${path.relative(context.cwd, folder)} is out of reach from here` });
         });
@@ -94,7 +94,7 @@ const noImportCircle = {
     const self = path.resolve(context.filename);
     return {
       Program() {
-        eachImport(context, (_spec, file, loc) => {
+        eachImport(context, (_specifier, file, loc) => {
           const back = file === undefined ? undefined : pathBack(file, self);
           if (back) context.report({ loc, message: `import circle: ${[self, ...back].map((f) => path.relative(context.cwd, f)).join(' -> ')}` });
         });
