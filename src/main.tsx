@@ -48,7 +48,8 @@ import { capacitorPreferencesBackend, createSharedPreferences } from './platform
 import { buildEnv, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
-import { CodeMissingPanel, OnDemandPage } from './pdf/PdfErrorPanel';
+import { CodeMissingPanel } from './screens/frame/MessagePanel';
+import { OnDemandPage } from './screens/frame/OnDemandPage';
 import { lazyView, whenIdleAfterFirstScreen } from './platform/lazyView';
 import { prefetchDrawerAfterFirstScreen } from './screens/drawer/drawerOpener';
 import { prefetchScreenPagesAfterFirstScreen, screenPageBuilders } from './screens/pageBuilders';

@@ -5,7 +5,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScreenConfig } from '../core/screenConfig';
-import { useIsTopmostRoute } from '../platform/navigator';
+import { useIsTopmostRoute } from '../platform/navigator/NavigatorView';
 import type { BannerAdUnit } from './adUnits';
 import { nextTask } from '../platform/scheduling';
 import { useAdOnce, useAdViewServices } from './adViews';

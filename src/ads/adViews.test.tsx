@@ -6,7 +6,7 @@ import { GridTileSpec, ViewKey, type DashboardScreenConfig, type ScreenConfig, t
 import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../core/style';
 import type { ThemeData } from '../core/theme';
 import { NativeAdNetworks } from '../core/values';
-import { fixtureAppConfig, fixtureHome } from '../generated/fixture';
+import { fixtureAppConfig, fixtureHome } from '../test/fixture';
 import { DashboardGrid } from '../screens/dashboard/DashboardGrid';
 import { fillElement, NativeAdCardElement, type TitleListGroupElement } from '../screens/elements/elements';
 import { BottomBannerSlot, FrameServicesContext } from '../screens/frame/frameServices';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationListener } from '../core/navigationDispatcher';
-import { fixtureAppConfig } from '../generated/fixture';
+import { fixtureAppConfig } from '../test/fixture';
 import type { AdsInitializationStatus } from '../platform/ads/adsSdk';
 import type { PlatformName } from '../platform/device';
 import { deferred } from '../test/fakes';

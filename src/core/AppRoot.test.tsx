@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureAppConfig, fixtureHome, fixtureHs2, fixtureRoutes as r } from '../generated/fixture';
+import { fixtureAppConfig, fixtureHome, fixtureHs2, fixtureRoutes as r } from '../test/fixture';
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import type { NavigatorRef } from '../platform/navigator/types';
 import { oncePerProcess } from '../platform/once';

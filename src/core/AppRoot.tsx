@@ -33,7 +33,6 @@ export interface AppServices {
 }
 
 const DispatcherContext = createContext<NavigationDispatcher | null>(null);
-const AppStateContext = createContext<AppState | null>(null);
 const MediaStateContext = createContext<MediaStateHolder | null>(null);
 const ReportErrorContext = createContext<((error: unknown) => void) | null>(null);
 
@@ -43,7 +42,6 @@ function required<T>(value: T | null, what: string): T {
 }
 
 export const useDispatcher = (): NavigationDispatcher => required(useContext(DispatcherContext), 'useDispatcher');
-export const useAppState = (): AppState => required(useContext(AppStateContext), 'useAppState');
 export const useMediaState = (): MediaStateHolder => required(useContext(MediaStateContext), 'useMediaState');
 /** Sends an unexpected error to the crash reporter. */
 export const useReportError = (): ((error: unknown) => void) => required(useContext(ReportErrorContext), 'useReportError');
@@ -59,15 +57,16 @@ export function routeTableOf(screens: readonly ScreenEntry[]): ReadonlyMap<strin
 
 interface AppRootProps {
   readonly config: AppConfig;
+  /** Handed over by the start-up with the configuration; no view reads it from the tree. */
   readonly state: AppState;
   readonly services: AppServices;
 }
 
 /**
- * The top of the view tree: provides the app configuration and state, and draws the navigator
- * over the route table with its three observers.
+ * The top of the view tree: provides the app configuration, the media state holder and the
+ * services the screens read, and draws the navigator over the route table with its three observers.
  */
-export function AppRoot({ config, state, services }: AppRootProps) {
+export function AppRoot({ config, services }: AppRootProps) {
   const [navigatorKey] = useState<NavigatorRef>(() => ({ current: null }));
   const [mediaState] = useState(() => new MediaStateHolder(services.orientation));
   // Observers belong to their navigator: made once with it, never on a re-render, or the route
@@ -113,19 +112,17 @@ export function AppRoot({ config, state, services }: AppRootProps) {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <AppStateContext.Provider value={state}>
-        <MediaStateContext.Provider value={mediaState}>
-          <DispatcherContext.Provider value={services.dispatcher}>
-            <ReportErrorContext.Provider value={services.reportError}>
-              <PageBuildersContext.Provider value={services.pageBuilders}>
-                <ScreenEntriesContext.Provider value={config}>
-                  {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} renderFailure={services.pageFailure} />)}
-                </ScreenEntriesContext.Provider>
-              </PageBuildersContext.Provider>
-            </ReportErrorContext.Provider>
-          </DispatcherContext.Provider>
-        </MediaStateContext.Provider>
-      </AppStateContext.Provider>
+      <MediaStateContext.Provider value={mediaState}>
+        <DispatcherContext.Provider value={services.dispatcher}>
+          <ReportErrorContext.Provider value={services.reportError}>
+            <PageBuildersContext.Provider value={services.pageBuilders}>
+              <ScreenEntriesContext.Provider value={config}>
+                {services.themeFrame(config.theme, <NavigatorView navigator={navigator} navigatorRef={navigatorKey} renderFailure={services.pageFailure} />)}
+              </ScreenEntriesContext.Provider>
+            </PageBuildersContext.Provider>
+          </ReportErrorContext.Provider>
+        </DispatcherContext.Provider>
+      </MediaStateContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureAppConfig } from '../generated/fixture';
+import { fixtureAppConfig } from '../test/fixture';
 import { createRecordingAnalyticsClient } from '../platform/analyticsClient';
 import { loadPreferenceStore } from '../platform/preferences';
 import { deferred, recordingAgent, recordingNavigator, settle } from '../test/fakes';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureAbout, fixtureHs2, fixturePage, fixtureReader } from '../generated/fixture';
+import { fixtureAbout, fixtureHs2, fixturePage, fixtureReader } from '../test/fixture';
 import { recordingAgent, recordingNavigator, settle } from '../test/fakes';
 import { closeDrawerAndNavigate, NavigationDispatcher, type NavigationListener } from './navigationDispatcher';
 import type { ScreenConfig } from './screenConfig';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureAppConfig, fixtureRoutes } from '../generated/fixture';
+import { fixtureAppConfig, fixtureRoutes } from '../test/fixture';
 import type { NavigatorRef } from '../platform/navigator/types';
 import type { UrlLauncher } from '../platform/pdf/pdfViewTypes';
 import { createWebPushClient, type OpenedNotification, type PushClient } from '../platform/pushClient';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureHs2, fixtureScreenEntries, fixtureRoutes as r } from '../generated/fixture';
+import { fixtureHs2, fixtureScreenEntries, fixtureRoutes as r } from '../test/fixture';
 import { DashboardEntry } from './entries';
 import { fakeRoute } from '../test/fakes';
 import type { Route } from '../platform/navigator/types';

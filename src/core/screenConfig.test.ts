@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureAbout, fixtureHome, fixturePage, fixtureReader } from '../generated/fixture';
+import { fixtureAbout, fixtureHome, fixturePage, fixtureReader } from '../test/fixture';
 import {
   AboutScreenConfig,
   ContentRef,

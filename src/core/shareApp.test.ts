@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureAppConfig } from '../generated/fixture';
+import { fixtureAppConfig } from '../test/fixture';
 import { createTextShareSheet, type TextShareSheet } from '../platform/shareSheet';
 import { shareApp, shareAppTexts } from './shareApp';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureStatics } from '../generated/fixture';
+import { fixtureStatics } from '../test/fixture';
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crashReporter';
 import type { PreferenceStore } from '../platform/preferences';
 import { settle } from '../test/fakes';

@@ -126,7 +126,6 @@ export function main(steps: StartupSteps): { config: AppConfig; state: AppState 
   return { config, state };
 }
 
-/** Sends an uncaught error to the crash reporter, without a hint; the app goes on. */
 /** Sends an error, with an optional text hint, to the crash reporter without waiting for it. */
 export function crashSender(reporter: CrashReporter): (error: unknown, hint?: string) => void {
   return (error, hint) => {
@@ -136,6 +135,7 @@ export function crashSender(reporter: CrashReporter): (error: unknown, hint?: st
   };
 }
 
+/** Sends an uncaught error to the crash reporter, without a hint; the app goes on. */
 export function uncaughtErrorHandler(reporter: CrashReporter): (error: unknown) => void {
   const send = crashSender(reporter);
   // One argument only: the guarded zone also passes a stack, which must not become a hint.

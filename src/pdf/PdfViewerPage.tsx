@@ -8,7 +8,8 @@ import { createDocumentViewController, PdfDocumentView, type AttachableDocumentV
 import { PageFailedNotice } from '../platform/pdf/PageFailedNotice';
 import { ZoomablePage } from '../platform/pdf/ZoomablePage';
 import { useNavigator } from '../platform/navigator/NavigatorView';
-import { ScreenFrame, useScreenTheme } from '../screens/frame/ScreenFrame';
+import { ScreenFrame } from '../screens/frame/ScreenFrame';
+import { useScreenTheme } from '../screens/theme/screenTheme';
 import { showGoToPageDialog } from './GoToPageDialog';
 import { PdfPageBar } from './PdfPageBar';
 import type { PdfDoc } from './pdfRepository';

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import { lazyView } from '../platform/lazyView';
-import { OnDemandPage } from './PdfErrorPanel';
+import { OnDemandPage } from '../screens/frame/OnDemandPage';
 import type { PdfDoc } from './pdfRepository';
 import { PdfServicesContext, type PdfServices } from './pdfServices';
 

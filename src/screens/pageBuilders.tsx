@@ -5,9 +5,9 @@
  */
 import type { PageBuilders } from '../core/entries';
 import type { AboutScreenConfig, CustomPageScreenConfig } from '../core/screenConfig';
-import { OnDemandPage } from '../pdf/PdfErrorPanel';
 import { lazyView } from '../platform/lazyView';
 import { DashboardFrame } from './dashboard/DashboardFrame';
+import { OnDemandPage } from './frame/OnDemandPage';
 
 const customPage = lazyView<{ config: CustomPageScreenConfig }>(async () => (await import('./customPage/CustomPage')).CustomPage);
 const aboutPage = lazyView<{ config: AboutScreenConfig }>(async () => (await import('./about/AboutPage')).AboutPage);

@@ -5,7 +5,7 @@ import { AppState, type AppConfig } from '../core/appConfig';
 import { AppRoot, type AppServices } from '../core/AppRoot';
 import type { PageBuilders } from '../core/entries';
 import { NavigationDispatcher } from '../core/navigationDispatcher';
-import { fixtureAppConfig } from '../generated/fixture';
+import { fixtureAppConfig } from './fixture';
 import type { CrashReporter } from '../platform/crashReporter';
 import { recordingAgent } from './fakes';
 

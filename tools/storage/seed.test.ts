@@ -2,7 +2,7 @@
 import { PageSizes, PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { PdfReaderScreenConfig } from '../../src/core/screenConfig';
-import { fixtureScreenEntries } from '../../src/generated/fixture';
+import { fixtureScreenEntries } from '../../src/test/fixture';
 import { pdfReaderRows, readerRoute } from '../../src/generated/pdfReaders';
 import { brokenPdf, samplePdf } from './samplePdfs';
 import { buildSeed, folderKey, specialFolders } from './seed';

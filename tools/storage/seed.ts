@@ -5,7 +5,7 @@
  */
 import type { CloudProjectRole } from '../../src/generated/accounts';
 import { readCloudProject } from '../../src/generated/accounts';
-import { fixtureProject, fixtureReaderFolders } from '../../src/generated/fixtureReaders';
+import { fixtureProject, fixtureReaderFolders } from '../../src/test/fixtureReaders';
 import { pdfReaderRows, readerRoute } from '../../src/generated/pdfReaders';
 import type { Env } from '../../src/platform/settings';
 import { faultyPdf, type FaultyPdf } from './faultyPdfs';

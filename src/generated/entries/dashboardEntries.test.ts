@@ -4,7 +4,7 @@ import { DashboardScreenConfig, type ScreenElement } from '../../core/screenConf
 import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement, TitleListGroupElement } from '../../screens/elements/elements';
 import { dashboardRecords, homeRoute } from '../dashboards';
 import { dashboardEntries, dashboardEntryRows } from './dashboardEntries';
-import { codeOf, tally } from './elementCodes.testing';
+import { codeOf, tally } from '../../test/elementCodes.testing';
 
 const entries: readonly DashboardEntry[] = dashboardEntryRows.map((_, i) => dashboardEntries.at(i));
 const pairs = entries.flatMap((entry) => [...entry.elements].map(([key, element]) => ({ entry, key, element })));

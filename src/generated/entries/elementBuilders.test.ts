@@ -8,7 +8,7 @@ import {
   ListRowElement,
   NativeAdCardElement,
 } from '../../screens/elements/elements';
-import { fixtureHs2, fixturePage, fixtureReader } from '../fixture';
+import { fixtureHs2, fixturePage, fixtureReader } from '../../test/fixture';
 import {
   initDashboardButtonElement,
   initImageTileElement,

@@ -5,7 +5,7 @@ import { DashboardScreenConfig, type ScreenElement } from '../../core/screenConf
 import { DashboardButtonElement, ListRowElement, TitleListGroupElement } from '../../screens/elements/elements';
 import { homeRoute } from '../dashboards';
 import { buildScreenEntries, screenEntries } from './screenEntries';
-import { codeOf, tally } from './elementCodes.testing';
+import { codeOf, tally } from '../../test/elementCodes.testing';
 
 const entries = screenEntries();
 const pairs = entries.flatMap((entry) => [...entry.elements].map(([key, element]) => ({ entry, key, element })));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureAbout } from '../../generated/fixture';
+import { fixtureAbout } from '../../test/fixture';
 import { renderScreens } from '../../test/screensHarness';
 import { settle } from '../../test/fakes';
 

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { useAppConfig } from '../../core/appContext';
 import { cssColour, withOpacity } from '../../core/colour';
 import type { AboutScreenConfig } from '../../core/screenConfig';
-import { ScreenFrame, useScreenTheme } from '../frame/ScreenFrame';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import { usePageServices } from '../pageServices';
+import { useScreenTheme } from '../theme/screenTheme';
 
 const Gap = ({ height }: { height: number }) => <Box aria-hidden sx={{ flexShrink: 0, height }} />;
 const Space = ({ flex }: { flex: number }) => <Box aria-hidden sx={{ flex, minHeight: 0 }} />;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorPagePath } from '../../core/assets';
-import { fixturePage } from '../../generated/fixture';
+import { fixturePage } from '../../test/fixture';
 import { renderScreens } from '../../test/screensHarness';
 import { deferred, settle } from '../../test/fakes';
 import { CustomPageCubit, CustomPageLoaded, CustomPageLoading, CustomPageProgress } from './customPageCubit';

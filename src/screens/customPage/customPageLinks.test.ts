@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { errorPagePath } from '../../core/assets';
 import type { ScreenConfig } from '../../core/screenConfig';
-import { fixtureAppConfig, fixtureLinkPage, fixturePage, fixtureRoutes as r } from '../../generated/fixture';
+import { fixtureAppConfig, fixtureLinkPage, fixturePage, fixtureRoutes as r } from '../../test/fixture';
 import type { WebViewController } from '../../platform/web-view/WebView';
 import { decideUrlLoad, onBackPressed, openSubPage, subPagePath, type LinkContext } from './customPageLinks';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../../core/appContext';
 import { DashboardEntry } from '../../core/entries';
 import { ContentRef, DashboardScreenConfig, GridTileSpec, type ElementKind, type ScreenElement } from '../../core/screenConfig';
-import { fixtureAppConfig, fixtureHome } from '../../generated/fixture';
+import { fixtureAppConfig, fixtureHome } from '../../test/fixture';
 import { FrameServicesContext } from '../frame/frameServices';
 import { DashboardGrid, useRemoveElement } from './DashboardGrid';
 import { identityKey } from './StaggeredGrid';

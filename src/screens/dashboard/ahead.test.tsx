@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { DashboardScreenConfig } from '../../core/screenConfig';
 import type { AppConfig } from '../../core/appConfig';
 import { screenEntries } from '../../generated/entries/screenEntries';
-import { fixtureAppConfig } from '../../generated/fixture';
+import { fixtureAppConfig } from '../../test/fixture';
 import type { Navigator } from '../../platform/navigator/types';
 import { renderApp, testServices } from '../../test/appHarness';
 import { settle } from '../../test/fakes';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardEntry, PdfReaderEntry } from '../../core/entries';
 import { ContentRef, DashboardScreenConfig, GridTileSpec, type ElementKind, type ScreenElement } from '../../core/screenConfig';
-import { fixtureAppConfig, fixtureHome, fixtureReader } from '../../generated/fixture';
+import { fixtureAppConfig, fixtureHome, fixtureReader } from '../../test/fixture';
 import { resolvedElements } from './resolveContent';
 
 const route = '/dashboard_test';

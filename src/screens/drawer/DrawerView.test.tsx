@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DashboardEntry, PdfReaderEntry } from '../../core/entries';
 import type { ScreenConfig } from '../../core/screenConfig';
-import { fixtureAppConfig, fixtureHs2, fixtureReader, fixtureRoutes } from '../../generated/fixture';
+import { fixtureAppConfig, fixtureHs2, fixtureReader, fixtureRoutes } from '../../test/fixture';
 import { drawerConfig } from '../../generated/drawer';
 import { settle } from '../../test/fakes';
 import { buttonWithText, labelledButton, renderScreens } from '../../test/screensHarness';

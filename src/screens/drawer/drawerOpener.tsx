@@ -8,9 +8,9 @@ import type { DrawerConfig } from '../../core/appConfig';
 import { useAppConfig } from '../../core/appContext';
 import type { ScreenConfig } from '../../core/screenConfig';
 import type { ThemeData } from '../../core/theme';
-import { CodeMissingPanel } from '../../pdf/PdfErrorPanel';
 import { lazyView } from '../../platform/lazyView';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { CodeMissingPanel } from '../frame/MessagePanel';
 
 const drawerView = lazyView<{ drawer: DrawerConfig; theme: ThemeData }>(async () => (await import('./DrawerView')).DrawerView);
 

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PageBuilders } from '../../core/entries';
 import { DashboardScreenConfig, GridTileSpec, ViewKey, type ScreenConfig, type ScreenElement } from '../../core/screenConfig';
 import { AssetImage, BorderSide, EdgeInsets, IconStyle, RoundedRectangleBorder, TextStyle } from '../../core/style';
-import { fixtureHs2, fixtureHs2English, fixtureReader, fixtureRoutes } from '../../generated/fixture';
+import { fixtureHs2, fixtureHs2English, fixtureReader, fixtureRoutes } from '../../test/fixture';
 import { renderApp, testServices } from '../../test/appHarness';
 import { settle } from '../../test/fakes';
 import { appTheme } from '../../generated/theme';

@@ -1,22 +1,15 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../core/appContext';
 import type { ScreenConfig } from '../../core/screenConfig';
-import type { ThemeData } from '../../core/theme';
 import type { AppBarAction } from '../../core/values';
 import { CrossFade } from '../../platform/widgets/CrossFade';
 import { boxDecorationWithImage } from '../decoration';
 import { useDrawerOpener } from '../drawer/drawerOpener';
 import { ScreenThemeProvider } from '../theme/muiTheme';
+import { useScreenTheme } from '../theme/screenTheme';
 import { AboutAction, SearchAction } from './actions';
 import { BottomBannerSlot, useFrameSearch } from './frameServices';
 import { appBarElevation, ScreenAppBar } from './ScreenAppBar';
-
-/** The screen's own theme, else the app's. */
-export function useScreenTheme(config: ScreenConfig): ThemeData {
-  const app = useAppConfig();
-  return (config.theme ?? app.theme) as ThemeData;
-}
 
 /** Search first when the screen has it, then the screen's own actions, then About except on About. */
 export function frameActions(config: ScreenConfig): AppBarAction[] {

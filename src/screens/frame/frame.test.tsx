@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PageBuilders } from '../../core/entries';
 import type { ScreenConfig } from '../../core/screenConfig';
 import { AppBarAction, IconGlyph, type ActionContext } from '../../core/values';
-import { fixtureAbout, fixtureAppConfig, fixtureHs2, fixturePage, fixtureReader } from '../../generated/fixture';
+import { fixtureAbout, fixtureAppConfig, fixtureHs2, fixturePage, fixtureReader } from '../../test/fixture';
 import { PdfReaderEntry } from '../../core/entries';
 import type { PdfReaderScreenConfig } from '../../core/screenConfig';
 import { AppBarStyle } from '../../core/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PdfReaderEntry } from '../../core/entries';
-import { fixtureAppConfig, fixtureReader3, fixtureRoutes } from '../../generated/fixture';
+import { fixtureAppConfig, fixtureReader3, fixtureRoutes } from '../../test/fixture';
 import { settle } from '../../test/fakes';
 import { buttonWithText, labelledButton, renderScreens, topPage } from '../../test/screensHarness';
 import { ScreenSearchRepository } from './screenSearchRepository';

@@ -2,18 +2,15 @@ import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
 import { type ReactNode } from 'react';
 import { cssColour } from '../../core/colour';
 import type { ThemeData } from '../../core/theme';
-import { IconGlyph } from '../../core/values';
 import { useCubit } from '../../platform/cubit';
 import { useTopmostBackHandler } from '../../platform/navigator/NavigatorView';
-import { GlyphIcon, materialGlyphs } from '../theme/icons';
+import { GlyphIcon } from '../theme/icons';
 import { searchField, useLatch } from './searchCode';
 import { SearchBarHidden, type SearchBarCubit } from './searchBarCubit';
+import { closeGlyph } from './searchGlyphs';
 
 const revealMs = 400;
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
-const material = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons');
-export const closeGlyph = material(materialGlyphs.arrowBackIos);
-export const searchGlyph = material(materialGlyphs.search);
 
 /**
  * Grows its child from the right edge of the bar, the child anchored at its left so it slides in;

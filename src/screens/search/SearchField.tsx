@@ -4,8 +4,8 @@ import { cssColour, withOpacity } from '../../core/colour';
 import type { ThemeData } from '../../core/theme';
 import { useCubit } from '../../platform/cubit';
 import { GlyphIcon } from '../theme/icons';
-import { closeGlyph, searchGlyph } from './SearchBar';
 import { SearchBarShown, type SearchBarCubit } from './searchBarCubit';
+import { closeGlyph, searchGlyph } from './searchGlyphs';
 
 export interface SearchFieldProps {
   readonly cubit: SearchBarCubit;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomPageEntry, PdfReaderEntry } from '../../core/entries';
-import { fixtureAppConfig, fixturePage, fixtureReader, fixtureReader2, fixtureReader3 } from '../../generated/fixture';
+import { fixtureAppConfig, fixturePage, fixtureReader, fixtureReader2, fixtureReader3 } from '../../test/fixture';
 import type { PdfReaderScreenConfig, ScreenConfig } from '../../core/screenConfig';
 import { ScreenSearchRepository } from './screenSearchRepository';
 

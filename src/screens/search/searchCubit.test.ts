@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixturePage, fixtureReader, fixtureReader2 } from '../../generated/fixture';
+import { fixturePage, fixtureReader, fixtureReader2 } from '../../test/fixture';
 import { deferred } from '../../test/fakes';
 import { SearchFailed, SearchIdle, SearchCubit, SearchResult, SearchResults, type SearchRepository, type SearchState } from './searchCubit';
 

@@ -1,10 +1,10 @@
 import { useCallback, useContext, useMemo } from 'react';
 import { AppConfigContext } from '../../core/appContext';
 import type { ScreenConfig } from '../../core/screenConfig';
-import { CodeMissingPanel } from '../../pdf/PdfErrorPanel';
 import { useCubit, useOwnedCubit } from '../../platform/cubit';
 import type { FrameSearch } from '../frame/frameServices';
-import { useScreenTheme } from '../frame/ScreenFrame';
+import { CodeMissingPanel } from '../frame/MessagePanel';
+import { useScreenTheme } from '../theme/screenTheme';
 import { SearchBar } from './SearchBar';
 import { createSearchBarCubit } from './searchBarCubit';
 import { screenSearch, searchResults, useLatch } from './searchCode';

@@ -1,7 +1,7 @@
 /** Helpers of the element-map tests: which style code made an element, and counts by name. */
-import type { ScreenElement } from '../../core/screenConfig';
-import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement, TitleListGroupElement } from '../../screens/elements/elements';
-import { adCardCodes, buttonCodes, headerCodes, listRowCodes, tileCode } from './styleCodes';
+import type { ScreenElement } from '../core/screenConfig';
+import { adCardCodes, buttonCodes, headerCodes, listRowCodes, tileCode } from '../generated/entries/styleCodes';
+import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement, TitleListGroupElement } from '../screens/elements/elements';
 
 /** The code an element was styled with: every code is a record of its own, so identity tells. */
 export function codeOf(element: ScreenElement): string {

@@ -20,20 +20,20 @@ import { AssetImage } from '../core/style';
 import type { GeneratedStatics } from '../core/startup';
 import { appIdentity } from '../core/startup';
 import { AppBarAction, IconGlyph, NativeAdNetworks, PdfSource } from '../core/values';
-import { lazy } from '../platform/lazy';
-import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement } from '../screens/elements/elements';
-import { materialGlyphs } from '../screens/theme/icons';
+import { backendConfig } from '../generated/appRecords';
 import {
   initDashboardButtonElement,
   initImageTileElement,
   initListRowElement,
   initNativeAdCardElement,
   makeTitleListGroup,
-} from './entries/elementBuilders';
-import { adCardCodes, buttonCodes, headerCodes, listRowCodes } from './entries/styleCodes';
-import { backendConfig } from './appRecords';
+} from '../generated/entries/elementBuilders';
+import { adCardCodes, buttonCodes, headerCodes, listRowCodes } from '../generated/entries/styleCodes';
+import { appTheme, buildScreenTheme } from '../generated/theme';
+import { lazy } from '../platform/lazy';
+import { DashboardButtonElement, ImageTileElement, ListRowElement, NativeAdCardElement } from '../screens/elements/elements';
+import { materialGlyphs } from '../screens/theme/icons';
 import { fixtureProject, fixtureReaderFolders } from './fixtureReaders';
-import { appTheme, buildScreenTheme } from './theme';
 
 export const fixtureRoutes = {
   home: '/dashboard_1671518803_1e5e39eb02',
