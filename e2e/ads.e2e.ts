@@ -43,16 +43,18 @@ test('switched to no fill, the cards leave the grid and the strip stays; About h
   await expect(strip(page)).toHaveCount(0);
 });
 
-test('with no fill from the start, the cards of "Hs 2" are drawn with their progress indicators and then leave the grid', async ({ page }) => {
+test('with no fill, the cards of "Hs 2" are drawn with their progress indicators and then leave the grid', async ({ page }) => {
   const hs2 = '/dashboard_1671519706_5fffbd99c2';
   await page.addInitScript({ content: nameShim });
   await page.addInitScript(installTileProbe);
-  // A load that takes a while, so that the frames before the failure can be seen.
-  await page.goto('/?native=noFill&adDelay=300');
+  // The loads hang until the test fails them, so the frames before the failure can be seen
+  // however slow the machine is (a timed delay could run out before the first check).
+  await page.goto('/?native=hang');
   await expect(topTitle(page)).toHaveText('PELMORA');
   await topPage(page).getByRole('button', { name: /HS 2/ }).first().tap();
   await expect(topTitle(page)).toHaveText('Hs 2');
   await expect(topPage(page).locator('[data-native-ad="loading"]')).toHaveCount(2);
+  await setAdSwitches(page, { native: 'noFill' });
   await expect.poll(async () => (await gridFrames(page, hs2, 1)).at(-1)!.cards).toBe(0);
 
   const frames = await gridFrames(page, hs2, 1);
