@@ -20,7 +20,8 @@ import {
   type PdfState,
 } from './pdfCubit';
 import { FilePdfDoc, PdfRepository, type PdfDoc } from './pdfRepository';
-import { ContentSourceResponse, FirebaseStoragePaginationPayload, PdfSourceClient, type StoragePageRequest } from './pdfSource';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload, type StoragePageRequest } from './pdfPaging';
+import { PdfSourceClient } from './pdfSource';
 import { deferred } from '../test/fakes';
 
 const OFFLINE =

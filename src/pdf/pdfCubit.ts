@@ -3,7 +3,7 @@ import { Cubit } from '../platform/cubit';
 import { isNetworkError } from '../platform/storage/networkErrors';
 import type { Connectivity, ConnectivityResult, HostProbe } from '../platform/pdf/pdfPlatform';
 import { PDF_ERROR_HINT, releaseDocs, type PdfDoc, type PdfRepository, type ReportError } from './pdfRepository';
-import { clampPageSize, listText, StoragePageRequest } from './pdfSource';
+import { clampPageSize, listText, StoragePageRequest } from './pdfPaging';
 
 export const OFFLINE_TEXT =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';

@@ -2,13 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SocketError, TimeoutError } from '../platform/storage/networkErrors';
 import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
 import { FilePdfDoc, PdfRepository } from './pdfRepository';
-import {
-  ContentSourceResponse,
-  FirebaseStoragePaginationPayload,
-  StorageFileEntry,
-  StoragePageRequest,
-  type PdfSourceClient,
-} from './pdfSource';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload, StorageFileEntry, StoragePageRequest } from './pdfPaging';
+import type { PdfSourceClient } from './pdfSource';
 import { deferred } from '../test/fakes';
 import { createPdfRenderer, type PdfJsApi } from '../platform/pdf/pdfRenderer';
 import { faultyPdf } from '../../tools/storage/faultyPdfs';

@@ -2,13 +2,8 @@ import { maskAddresses } from '../platform/addresses';
 import { debugPrint } from '../platform/debugPrint';
 import { isNetworkError } from '../platform/storage/networkErrors';
 import type { CachedFileRef, PdfDocumentHandle, PdfRenderer, ReadCachedFile } from '../platform/pdf/pdfPlatform';
-import {
-  cachedFileText,
-  ContentSourceResponse,
-  type FirebaseStoragePaginationPayload,
-  type PdfSourceClient,
-  type StoragePageRequest,
-} from './pdfSource';
+import { ContentSourceResponse, type FirebaseStoragePaginationPayload, type StoragePageRequest } from './pdfPaging';
+import { cachedFileText, type PdfSourceClient } from './pdfSource';
 
 export const PDF_ERROR_HINT = 'pdf_activity';
 
