@@ -250,6 +250,20 @@ function isFirstPageOutcome(state: PdfState): boolean {
   );
 }
 
+/**
+ * The rows' keys: each document's full path, so that a reload listing the files in another order
+ * moves every row with its file. A path can come twice when a later page is read from a stored
+ * list that another screen of the same folder rewrote meanwhile; its second row gets a key of its own.
+ */
+export function rowKeys(docs: readonly PdfDoc[]): string[] {
+  const seen = new Map<string, number>();
+  return docs.map((doc) => {
+    const repeats = seen.get(doc.fullPath) ?? 0;
+    seen.set(doc.fullPath, repeats + 1);
+    return repeats === 0 ? doc.fullPath : `${doc.fullPath}\n${repeats}`;
+  });
+}
+
 interface DocumentListProps {
   readonly state: PdfState;
   readonly listRef: React.RefObject<HTMLDivElement | null>;
@@ -260,6 +274,7 @@ interface DocumentListProps {
 
 function DocumentList({ state, listRef, onScroll, onOpen, onRefresh }: DocumentListProps) {
   const docs = docsOfPdfState(state);
+  const keys = rowKeys(docs);
   const shown = docs.length > 0;
   // With the rows on screen, the viewer's code comes in while the reader looks for a document.
   useEffect(() => (shown ? prefetchViewerWhenIdle() : undefined), [shown]);
@@ -268,7 +283,7 @@ function DocumentList({ state, listRef, onScroll, onOpen, onRefresh }: DocumentL
       <Box ref={listRef} data-key="pdfListView" onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <List disablePadding sx={{ py: '12px' }}>
           {docs.map((doc, index) => (
-            <ListItemButton key={index} sx={{ minHeight: 56 }} onClick={() => onOpen(doc)}>
+            <ListItemButton key={keys[index]} sx={{ minHeight: 56 }} onClick={() => onOpen(doc)}>
               <ListItemIcon>
                 <GlyphIcon icon={documentIcon} size={24} />
               </ListItemIcon>
