@@ -3,7 +3,7 @@ import { darken, emphasize, getContrastRatio, lighten, type Theme } from '@mui/m
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import { IconGlyph } from '../core/values';
-import { useCubit } from '../platform/cubit';
+import { holderKey, useCubit, useOwnedCubit } from '../platform/cubit';
 import { devLog } from '../platform/devLog';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
 import { PullToRefresh } from '../platform/widgets/PullToRefresh';
@@ -75,18 +75,12 @@ interface SnackMessage {
 /** The list of a PDF reader: its folder's documents page by page, with the messages and the viewer. */
 export function PdfListScreen({ config }: { config: PdfReaderScreenConfig }) {
   const services = usePdfServices();
-  const [holder, setHolder] = useState<{ readonly cubit: PdfCubit; readonly id: number } | null>(null);
-
-  // Made and closed in an effect, so StrictMode's second mount gets a fresh one; the body is keyed
-  // by it, so a new source starts a new list.
-  useEffect(() => {
-    const source = new PdfSourceClient(config.source, services.source);
-    const cubit = new PdfCubit(new PdfRepository(source, services.repository), services.cubit);
-    setHolder((previous) => ({ cubit, id: (previous?.id ?? 0) + 1 }));
-    return () => cubit.close();
-  }, [config.source, services]);
-
-  return <ScreenFrame config={config} body={holder ? <PdfListBody key={holder.id} cubit={holder.cubit} config={config} /> : <Spinner />} />;
+  const cubit = useOwnedCubit(
+    () => new PdfCubit(new PdfRepository(new PdfSourceClient(config.source, services.source), services.repository), services.cubit),
+    [config.source, services],
+  );
+  // Keyed by the holder, so a new source starts a new list.
+  return <ScreenFrame config={config} body={<PdfListBody key={holderKey(cubit)} cubit={cubit} config={config} />} />;
 }
 
 function Spinner() {
