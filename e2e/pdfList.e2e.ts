@@ -131,6 +131,28 @@ test('a pull refreshes the list, with the indicator up until the reload is done'
   }
 });
 
+test('a reload that lists the files in another order moves each row with its file', async ({ page }) => {
+  await openReader(page, specialFolders.bucketRoot.route);
+  await expect(rows(page)).toHaveCount(3);
+  const listed = await rows(page).allTextContents();
+  // Each row's node is marked with the file it shows; a node handed to another file keeps its old mark.
+  await rows(page).evaluateAll((els) => els.forEach((el) => el.setAttribute('data-shown-file', el.textContent ?? '')));
+  // From now on the storage lists the folder backwards.
+  await page.route(
+    (url) => /\/v0\/b\/[^/]+\/o$/.test(url.pathname),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const listing = (await response.json()) as { items?: unknown[] };
+      await route.fulfill({ response, json: { ...listing, items: [...(listing.items ?? [])].reverse() } });
+    },
+  );
+  await pullDown(page);
+  const reversed = [...listed].reverse();
+  await expect(rows(page)).toHaveText(reversed);
+  expect(await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-shown-file')))).toEqual(reversed);
+});
+
 test('after a further page has failed offline, the network coming back offers REFRESH', async ({ page, context }) => {
   await openReader(page, specialFolders.paging.route);
   await expect(rows(page)).toHaveCount(14);

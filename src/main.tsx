@@ -233,7 +233,7 @@ async function start(): Promise<void> {
           sdk: adsSdk,
           platform: currentPlatform(),
           androidSdkLevel: () => androidSdkLevel(),
-          listeners: dispatcher.listeners,
+          addNavigationListener: (listener) => dispatcher.addListener(listener),
           eventAgent,
           devLog,
           reportError,

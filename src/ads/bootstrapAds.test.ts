@@ -42,7 +42,7 @@ function start(options: { platform?: PlatformName; level?: number; units?: boole
       sdk: fake.sdk,
       platform,
       androidSdkLevel: async () => (platform === 'android' ? level : undefined),
-      listeners,
+      addNavigationListener: (listener) => listeners.push(listener),
       eventAgent: { logEvent: async () => {} },
       devLog: () => {},
       reportError: vi.fn(),
@@ -135,7 +135,7 @@ describe('bootstrapAds', () => {
     const s = start();
     const config = fixtureAppConfig({ nativeUnits: [new BannerAdUnit('not native')] });
     await expect(
-      bootstrapAds(config, { ...pingDeps().deps, services: s.services, sdk: s.fake.sdk, platform: 'web', androidSdkLevel: async () => undefined, listeners: [], eventAgent: { logEvent: async () => {} }, devLog: () => {}, reportError: vi.fn() }),
+      bootstrapAds(config, { ...pingDeps().deps, services: s.services, sdk: s.fake.sdk, platform: 'web', androidSdkLevel: async () => undefined, addNavigationListener: () => {}, eventAgent: { logEvent: async () => {} }, devLog: () => {}, reportError: vi.fn() }),
     ).rejects.toThrow('not a NativeAdUnit');
   });
 });

@@ -37,8 +37,8 @@ export interface AdStartupDeps extends Omit<PingServiceDeps, 'timers'> {
   readonly platform: PlatformName;
   /** The Android SDK level (undefined off Android). */
   readonly androidSdkLevel: () => Promise<number | undefined>;
-  /** The dispatcher's listeners; appended to, never removed from. */
-  readonly listeners: NavigationListener[];
+  /** Appends to the dispatcher's listeners (`NavigationDispatcher.addListener`). */
+  readonly addNavigationListener: (listener: NavigationListener) => void;
   readonly eventAgent: EventLogger;
   readonly devLog: (message: string) => void;
   readonly reportError: (error: unknown) => void;
@@ -113,13 +113,13 @@ export async function bootstrapAds(config: AppConfig, deps: AdStartupDeps): Prom
   }
   if (config.interstitialUnits.length > 0) {
     manager.units.push(...narrow(config.interstitialUnits, InterstitialAdUnit, 'InterstitialAdUnit'));
-    deps.listeners.push(manager);
+    deps.addNavigationListener(manager);
     manager.start();
   }
   if (config.bannerUnits.length > 0) {
     const registry = services.bannerRegistry;
     registry.units.push(...narrow(config.bannerUnits, BannerAdUnit, 'BannerAdUnit'));
-    deps.listeners.push(registry);
+    deps.addNavigationListener(registry);
     for (const unit of registry.units) unit.owner = registry;
   }
 }

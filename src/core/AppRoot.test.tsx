@@ -10,7 +10,7 @@ import { renderApp, testServices } from '../test/appHarness';
 import { settle } from '../test/fakes';
 import { AppState } from './appConfig';
 import { AppRoot, useDispatcher, type AppServices } from './AppRoot';
-import { DashboardEntry, PdfReaderEntry, type PageBuilders, type ScreenEntry } from './entries';
+import { DashboardEntry, PdfReaderEntry, type PageBuilders, type ScreenEntryLookup } from './entries';
 import { DashboardScreenConfig, type ScreenConfig } from './screenConfig';
 
 function TestPage({ config }: { config: ScreenConfig }) {
@@ -34,10 +34,10 @@ const builders: PageBuilders = {
 };
 
 function setUp(screens = fixtureAppConfig().screens) {
-  const push = vi.fn<(key: NavigatorRef, screens: readonly ScreenEntry[], pushAppId: string) => void>();
+  const push = vi.fn<(key: NavigatorRef, screens: ScreenEntryLookup, pushAppId: string) => void>();
   const harness = testServices(builders, { setUpPushNotifications: oncePerProcess(push) });
   const offered: string[] = [];
-  harness.dispatcher.listeners.push({
+  harness.dispatcher.addListener({
     interceptNavigation: async (target) => {
       offered.push(target.title);
       return false;
@@ -51,7 +51,7 @@ function setUp(screens = fixtureAppConfig().screens) {
       <AppRoot config={config} state={state} services={s} />
     </StrictMode>
   );
-  return { ...harness, offered, push, ui };
+  return { ...harness, offered, push, ui, config };
 }
 
 const visibleTitle = () => screen.getAllByRole('heading', { level: 1 }).filter((h) => !h.closest('[inert]'));
@@ -64,7 +64,7 @@ const tap = async (name: string) => {
 
 describe('AppRoot', () => {
   it('starts on the initial route without offering it, and sets up push once under StrictMode', async () => {
-    const { ui, offered, push } = setUp();
+    const { ui, offered, push, config } = setUp();
     render(ui());
     await act(settle);
     expect(visibleTitle().map((h) => h.textContent)).toEqual(['PELMORA']);
@@ -73,7 +73,8 @@ describe('AppRoot', () => {
     expect(offered).toEqual([]);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]?.[0].current).not.toBeNull();
-    expect(push.mock.calls[0]?.slice(1)).toEqual([fixtureAppConfig().screens, '00000000-0000-4000-8000-000000000002']);
+    expect(push.mock.calls[0]?.[1]).toBe(config);
+    expect(push.mock.calls[0]?.[2]).toBe('00000000-0000-4000-8000-000000000002');
   });
 
   it('offers a dispatcher navigation twice, About once, and an unnamed page under the last named route', async () => {

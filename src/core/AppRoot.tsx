@@ -6,7 +6,7 @@ import type { Navigator, NavigatorRef } from '../platform/navigator/types';
 import type { OrientationService } from '../platform/orientation';
 import type { AppConfig, AppState } from './appConfig';
 import { AppConfigContext } from './appContext';
-import { PageBuildersContext, ScreenEntriesContext, type PageBuilders, type ScreenEntry } from './entries';
+import { PageBuildersContext, ScreenEntriesContext, type PageBuilders, type ScreenEntryLookup } from './entries';
 import type { NavigationDispatcher } from './navigationDispatcher';
 import { MediaStateHolder, OrientationRouteObserver, ScreenRouteObserver } from './routeObservers';
 import type { ThemeValue } from './values';
@@ -19,7 +19,7 @@ export interface AppServices {
   readonly pageBuilders: PageBuilders;
   readonly reportError: (error: unknown) => void;
   /** Starts the push client; called when the root is first set up, once per process. */
-  readonly setUpPushNotifications: (navigatorKey: NavigatorRef, screens: readonly ScreenEntry[], pushAppId: string) => void;
+  readonly setUpPushNotifications: (navigatorKey: NavigatorRef, screens: ScreenEntryLookup, pushAppId: string) => void;
   /** Browser back and the device back button; returns the remover. */
   readonly installBackNavigation: (navigator: Navigator) => () => void;
   /** Shown in place of a page whose view has thrown; it offers the way back. */
@@ -46,12 +46,10 @@ export const useMediaState = (): MediaStateHolder => required(useContext(MediaSt
 /** Sends an unexpected error to the crash reporter. */
 export const useReportError = (): ((error: unknown) => void) => required(useContext(ReportErrorContext), 'useReportError');
 
-/** Named routes of the route table; the first entry with a route wins. */
-export function routeTableOf(screens: readonly ScreenEntry[]): ReadonlyMap<string, () => ReactNode> {
+/** Named routes of the route table, each built by its first entry. */
+export function routeTableOf(config: AppConfig): ReadonlyMap<string, () => ReactNode> {
   const table = new Map<string, () => ReactNode>();
-  for (const entry of screens) {
-    if (!table.has(entry.config.route)) table.set(entry.config.route, () => entry.buildPage());
-  }
+  for (const [route, entry] of config.entriesByRoute()) table.set(route, () => entry.buildPage());
   return table;
 }
 
@@ -73,12 +71,12 @@ export function AppRoot({ config, services }: AppRootProps) {
   // observer would forget the last named route.
   const [navigator] = useState(() =>
     createNavigator({
-      routeTable: routeTableOf(config.screens),
+      routeTable: routeTableOf(config),
       initialRoute: config.initialRoute,
       observers: [
         new OrientationRouteObserver(mediaState),
         services.crashReporter.navigationObserver(),
-        new ScreenRouteObserver(config.screens, services.dispatcher, services.reportError),
+        new ScreenRouteObserver(config, services.dispatcher, services.reportError),
       ],
       onError: services.reportError,
       maxAhead: services.maxPagesAhead,
@@ -86,8 +84,8 @@ export function AppRoot({ config, services }: AppRootProps) {
   );
 
   useEffect(() => {
-    services.setUpPushNotifications(navigatorKey, config.screens, config.pushAppId);
-  }, [services, navigatorKey, config.screens, config.pushAppId]);
+    services.setUpPushNotifications(navigatorKey, config, config.pushAppId);
+  }, [services, navigatorKey, config]);
 
   useEffect(() => services.installBackNavigation(navigator), [services, navigator]);
 

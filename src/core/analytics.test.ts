@@ -100,7 +100,7 @@ describe('AnalyticsService', () => {
   it('joins the dispatcher once, after the listeners already there', () => {
     const { dispatcher, make } = setUp(async () => true);
     const adGate = { interceptNavigation: async () => false, onNavigate: () => {} };
-    dispatcher.listeners.push(adGate);
+    dispatcher.addListener(adGate);
     const first = registerAnalyticsListener(dispatcher, make);
     const again = registerAnalyticsListener(dispatcher, make);
     expect(again).toBe(first);

@@ -98,7 +98,7 @@ export function registerAnalyticsListener(dispatcher: NavigationDispatcher, crea
   const existing = dispatcher.listeners.find((listener) => listener instanceof AnalyticsService);
   if (existing) return existing as AnalyticsService;
   const service = create();
-  dispatcher.listeners.push(service);
+  dispatcher.addListener(service);
   return service;
 }
 

@@ -107,6 +107,8 @@ export class AppConfig implements AppConfigFields {
   readonly crashReport!: CrashReportConfig;
   readonly projectId!: string;
 
+  // The only place that decides which entry a route names: the first one listed with it (a
+  // Map built from the list would keep the last).
   readonly #entryByRoute = new Map<string, ScreenEntry>();
 
   constructor(fields: AppConfigFields) {
@@ -119,6 +121,11 @@ export class AppConfig implements AppConfigFields {
   /** The first route-table entry with this route: the one every lookup by route takes. */
   entryFor(route: string): ScreenEntry | undefined {
     return this.#entryByRoute.get(route);
+  }
+
+  /** Each route with its first entry, in the order the routes first appear. */
+  entriesByRoute(): ReadonlyMap<string, ScreenEntry> {
+    return this.#entryByRoute;
   }
 }
 

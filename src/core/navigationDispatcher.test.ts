@@ -46,7 +46,8 @@ describe('NavigationDispatcher', () => {
 
   it('asks no listener inside the caller, then every listener in order, and proceeds in order', async () => {
     const { dispatcher, log, navigator } = setUp();
-    dispatcher.listeners.push(listener(log, 'A'), listener(log, 'B'));
+    dispatcher.addListener(listener(log, 'A'));
+    dispatcher.addListener(listener(log, 'B'));
     const done = dispatcher.navigate(fixtureHs2(), navigator);
     expect(log).toEqual([]);
     await done;
@@ -66,7 +67,8 @@ describe('NavigationDispatcher', () => {
   it('lets a listener that answers yes keep the navigation, still asking the others', async () => {
     const { dispatcher, log, navigator } = setUp();
     let kept: (() => void) | undefined;
-    dispatcher.listeners.push(listener(log, 'gate', true, (p) => (kept = p)), listener(log, 'banner'));
+    dispatcher.addListener(listener(log, 'gate', true, (p) => (kept = p)));
+    dispatcher.addListener(listener(log, 'banner'));
     await dispatcher.navigate(fixtureHs2(), navigator);
     await settle();
     expect(log).toEqual(['gate asked Hs 2', 'banner asked Hs 2']);
@@ -78,7 +80,7 @@ describe('NavigationDispatcher', () => {
     const { dispatcher, log, navigator } = setUp();
     let kept: (() => void) | undefined;
     // Calls proceed itself and still answers no: the dispatcher must not push again.
-    dispatcher.listeners.push(listener(log, 'eager', false, (p) => { kept = p; p(); }));
+    dispatcher.addListener(listener(log, 'eager', false, (p) => { kept = p; p(); }));
     await dispatcher.navigate(fixtureHs2(), navigator);
     await settle();
     kept?.();
@@ -92,8 +94,17 @@ describe('NavigationDispatcher', () => {
     const { dispatcher, log, navigator, reportError } = setUp();
     let broken = true;
     let kept: (() => void) | undefined;
-    if (gateFirst) dispatcher.listeners.push(listener(log, 'gate', true, (p) => (kept = p)));
-    dispatcher.listeners.push({
+    // The gate takes over only the navigation that fails; listeners are never removed.
+    if (gateFirst) {
+      dispatcher.addListener({
+        interceptNavigation: async (_target, proceed) => {
+          if (broken) kept = proceed;
+          return broken;
+        },
+        onNavigate: () => {},
+      });
+    }
+    dispatcher.addListener({
       interceptNavigation: async () => {
         if (broken) throw new Error('listener failed');
         return false;
@@ -109,7 +120,6 @@ describe('NavigationDispatcher', () => {
     expect(reportError.mock.calls[0]?.[0]).toMatchObject({ message: 'listener failed' });
 
     broken = false;
-    dispatcher.listeners.splice(0, dispatcher.listeners.length - 1);
     await dispatcher.navigate(fixturePage(), navigator);
     await settle();
     expect(log.filter((line) => !line.includes('asked'))).toEqual(['event v3-navigation custom_page', `push ${fixturePage().route}`]);
@@ -117,7 +127,7 @@ describe('NavigationDispatcher', () => {
 
   it('reports an error inside the proceed callback once and does not push', async () => {
     const { dispatcher, log, navigator, reportError } = setUp();
-    dispatcher.listeners.push({
+    dispatcher.addListener({
       interceptNavigation: async () => false,
       onNavigate: () => {
         throw new Error('onNavigate failed');
@@ -151,9 +161,9 @@ describe('NavigationDispatcher', () => {
 
   it('does not fail an offer when a listener is appended during the walk', async () => {
     const { dispatcher, log, navigator } = setUp();
-    dispatcher.listeners.push({
+    dispatcher.addListener({
       interceptNavigation: async () => {
-        dispatcher.listeners.push(listener(log, 'late'));
+        dispatcher.addListener(listener(log, 'late'));
         return false;
       },
       onNavigate: () => {},

@@ -35,10 +35,17 @@ const macrotask = (): Promise<void> => new Promise((resolve) => setTimeout(resol
  * Every navigation to a route-table screen runs through here: the listeners look at it first,
  * one of them (the interstitial gate) may take it over, and the proceed callback logs the event,
  * tells every listener and makes the final push.
+ *
+ * Callers open a screen with `navigate`. Every push is offered to the listeners a second time:
+ * after the offer here, the route observer offers the pushed page again (through
+ * `runNavigation`, its own entry), so "v3-navigation" and "screen_view" are logged twice. That
+ * observer is also how pages pushed without the dispatcher (About, the PDF viewer, sub-pages)
+ * reach the listeners at all.
  */
 export class NavigationDispatcher {
-  /** Appended only (ad start-up, then analytics once the cloud project is up). */
-  readonly listeners: NavigationListener[] = [];
+  // Appended only, in the order of registration: the ad start-up's interstitial manager and
+  // banner registry, then analytics once the cloud project is up.
+  readonly #listeners: NavigationListener[] = [];
   readonly #deps: NavigationDispatcherDeps;
   readonly #yieldTurn: () => Promise<void>;
 
@@ -47,12 +54,25 @@ export class NavigationDispatcher {
     this.#yieldTurn = deps.yieldTurn ?? macrotask;
   }
 
-  /** The entry of every tap that opens a screen. */
+  /** Appends a listener; it is asked after those added before it. There is no removal. */
+  addListener(listener: NavigationListener): void {
+    this.#listeners.push(listener);
+  }
+
+  /** The listeners in the order they are asked (a copy). */
+  get listeners(): readonly NavigationListener[] {
+    return [...this.#listeners];
+  }
+
+  /** The entry of every tap (and opened notification) that opens a screen. */
   async navigate(target: ScreenConfig, navigator: Navigator): Promise<void> {
     await this.navigateTo(target, navigator);
   }
 
-  /** Starts the offer and completes at once, before any listener has been asked. */
+  /**
+   * Starts the offer and completes at once, before any listener has been asked. Only
+   * `closeDrawerAndNavigate` calls it; everything else goes through `navigate`.
+   */
   async navigateTo(target: ScreenConfig, navigator: Navigator): Promise<void> {
     const pushTargetRoute = () => {
       void navigator.pushNamed(target.route);
@@ -63,7 +83,8 @@ export class NavigationDispatcher {
   /**
    * Offers the target to every listener in order, each awaited, all of them asked even after a
    * yes; when none took it over, proceeds now. A throwing listener ends this navigation (the
-   * returned promise rejects with its error).
+   * returned promise rejects with its error). The route observer's entry, with a final push that
+   * does nothing (the page is pushed already); callers use `navigate`.
    */
   async runNavigation(target: ScreenConfig, finalPush: () => void): Promise<void> {
     const { proceed, end } = this.#proceedOnce(target, finalPush);
@@ -71,7 +92,7 @@ export class NavigationDispatcher {
     let taken = false;
     try {
       // A listener appended during the walk waits for the next navigation.
-      for (const listener of [...this.listeners]) {
+      for (const listener of [...this.#listeners]) {
         if (await listener.interceptNavigation(target, proceed)) taken = true;
       }
     } catch (error) {
@@ -96,7 +117,7 @@ export class NavigationDispatcher {
       done = true;
       try {
         this.#logNavigationEvent(target);
-        for (const listener of [...this.listeners]) listener.onNavigate(target);
+        for (const listener of [...this.#listeners]) listener.onNavigate(target);
         finalPush();
       } catch (error) {
         this.#deps.reportError(error);

@@ -7,7 +7,7 @@ import { recordingAgent, recordingNavigator, settle } from '../test/fakes';
 import { NavigationDispatcher } from './navigationDispatcher';
 import { onPushNotificationOpened, pushRoute, setUpPushNotifications, waitForNavigator } from './pushOpening';
 
-const screens = fixtureAppConfig().screens;
+const screens = fixtureAppConfig();
 const dashboardId = fixtureRoutes.hs2.slice(1);
 
 function launcher(openable = true) {
@@ -87,7 +87,7 @@ describe('onPushNotificationOpened', () => {
   it('opens through the dispatcher, so the listeners and the navigation event apply', async () => {
     const { open, dispatcher, events } = setUp();
     const offered: string[] = [];
-    dispatcher.listeners.push({
+    dispatcher.addListener({
       interceptNavigation: async (target) => {
         offered.push(target.route);
         return false;
@@ -100,12 +100,12 @@ describe('onPushNotificationOpened', () => {
   });
 
   it('takes the first entry with the route', async () => {
-    const duplicate = screens.find((e) => e.config.route === fixtureRoutes.hs2)!;
+    const duplicate = screens.entryFor(fixtureRoutes.hs2)!;
     const { navigator } = recordingNavigator();
     const dispatcher = new NavigationDispatcher({ eventAgent: recordingAgent().agent, reportError: vi.fn() });
     const navigate = vi.spyOn(dispatcher, 'navigate');
     const twin = { ...duplicate, config: { ...duplicate.config } } as typeof duplicate;
-    await onPushNotificationOpened({ additionalData: { path } }, { navigatorKey: { current: navigator }, screens: [duplicate, twin] }, { dispatcher, urlLauncher: launcher().urlLauncher });
+    await onPushNotificationOpened({ additionalData: { path } }, { navigatorKey: { current: navigator }, screens: fixtureAppConfig({ screens: [duplicate, twin] }) }, { dispatcher, urlLauncher: launcher().urlLauncher });
     expect(navigate.mock.calls[0]![0]).toBe(duplicate.config);
   });
 

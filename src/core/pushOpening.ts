@@ -5,7 +5,7 @@
 import type { Navigator, NavigatorRef } from '../platform/navigator/types';
 import type { UrlLauncher } from '../platform/pdf/pdfViewTypes';
 import type { OpenedNotification, PushClient } from '../platform/pushClient';
-import type { ScreenEntry } from './entries';
+import type { ScreenEntryLookup } from './entries';
 import type { NavigationDispatcher } from './navigationDispatcher';
 
 export const IN_APP_TRIGGER = { key: 'prompt_ios', value: 'true' } as const;
@@ -51,7 +51,8 @@ export interface PushOpeningDeps {
 
 export interface PushTarget {
   readonly navigatorKey: NavigatorRef;
-  readonly screens: readonly ScreenEntry[];
+  /** The route table (the app configuration). */
+  readonly screens: ScreenEntryLookup;
 }
 
 /** Opens what an opened notification names; anything else opens nothing. */
@@ -68,7 +69,7 @@ export async function onPushNotificationOpened(
   }
   const route = pushRoute(pathOf(notification.additionalData));
   if (route === undefined) return;
-  const entry = screens.find((e) => e.config.route === route);
+  const entry = screens.entryFor(route);
   if (!entry) return;
   // A notification tapped before the root is up waits for the navigator.
   const navigator = navigatorKey.current ?? (await navigatorReady(navigatorKey));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureHs2, fixtureScreenEntries, fixtureRoutes as r } from '../test/fixture';
+import { fixtureAppConfig, fixtureHome, fixtureHs2, fixtureRoutes as r } from '../test/fixture';
 import { DashboardEntry } from './entries';
 import { fakeRoute } from '../test/fakes';
 import type { Route } from '../platform/navigator/types';
@@ -7,14 +7,13 @@ import type { NavigationDispatcher } from './navigationDispatcher';
 import { MediaStateHolder, OrientationRouteObserver, ScreenRouteObserver } from './routeObservers';
 import { DashboardScreenConfig, type ScreenConfig } from './screenConfig';
 
-function observer() {
+function observer(config = fixtureAppConfig()) {
   const offered: string[] = [];
-  const dispatcher = {
-    runNavigation: vi.fn(async (config: ScreenConfig) => {
-      offered.push(config.title);
-    }),
-  } as unknown as NavigationDispatcher;
-  return { observer: new ScreenRouteObserver(fixtureScreenEntries(), dispatcher, vi.fn()), offered };
+  const runNavigation = vi.fn(async (target: ScreenConfig) => {
+    offered.push(target.title);
+  });
+  const dispatcher = { runNavigation } as unknown as NavigationDispatcher;
+  return { observer: new ScreenRouteObserver(config, dispatcher, vi.fn()), offered, runNavigation };
 }
 
 type Step = ['push' | 'replace' | 'pop', Route];
@@ -57,8 +56,13 @@ describe('ScreenRouteObserver', () => {
   it('offers the config of the first entry with a route', () => {
     const first = fixtureHs2();
     const twin = new DashboardScreenConfig({ ...first, title: 'Twin' }, first);
-    const o = new ScreenRouteObserver([new DashboardEntry(first), new DashboardEntry(twin)], {} as NavigationDispatcher, vi.fn());
-    expect(o.configByRoute.get(r.hs2)).toBe(first);
+    const { observer: o, runNavigation } = observer(
+      fixtureAppConfig({ screens: [new DashboardEntry(fixtureHome()), new DashboardEntry(first), new DashboardEntry(twin)] }),
+    );
+    o.didPush(fakeRoute(r.home), undefined);
+    o.didPush(fakeRoute(r.hs2), fakeRoute(r.home));
+    expect(runNavigation).toHaveBeenCalledTimes(1);
+    expect(runNavigation.mock.calls[0]?.[0]).toBe(first);
   });
 });
 

@@ -1,8 +1,7 @@
 import type { OrientationService } from '../platform/orientation';
 import type { Route, RouteObserver } from '../platform/navigator/types';
-import type { ScreenEntry } from './entries';
+import type { ScreenEntryLookup } from './entries';
 import type { NavigationDispatcher } from './navigationDispatcher';
-import type { ScreenConfig } from './screenConfig';
 
 /**
  * Offers every page pushed over another to the navigation listeners again, under the config of
@@ -11,21 +10,14 @@ import type { ScreenConfig } from './screenConfig';
  * after a pop, under the screen that was left.
  */
 export class ScreenRouteObserver implements RouteObserver {
-  readonly configByRoute: ReadonlyMap<string, ScreenConfig>;
   #currentRoute: string | undefined;
 
   constructor(
-    screens: readonly ScreenEntry[],
+    /** The route table (the app configuration): a route names its first entry. */
+    private readonly screens: ScreenEntryLookup,
     private readonly dispatcher: NavigationDispatcher,
     private readonly reportError: (error: unknown) => void,
-  ) {
-    const byRoute = new Map<string, ScreenConfig>();
-    // The first entry with a route wins, as in every other lookup by route.
-    for (const entry of screens) {
-      if (!byRoute.has(entry.config.route)) byRoute.set(entry.config.route, entry.config);
-    }
-    this.configByRoute = byRoute;
-  }
+  ) {}
 
   get currentRoute(): string | undefined {
     return this.#currentRoute;
@@ -33,7 +25,7 @@ export class ScreenRouteObserver implements RouteObserver {
 
   didPush(route: Route, previousRoute: Route | undefined): void {
     if (route.name !== undefined) this.#currentRoute = route.name;
-    const config = this.#currentRoute === undefined ? undefined : this.configByRoute.get(this.#currentRoute);
+    const config = this.#currentRoute === undefined ? undefined : this.screens.entryFor(this.#currentRoute)?.config;
     if (previousRoute && config && route.isPage) {
       this.dispatcher.runNavigation(config, () => {}).catch(this.reportError);
     }

@@ -1,7 +1,8 @@
 import { createTheme } from '@mui/material';
 import { emphasize, getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { snackActionColour } from './PdfListScreen';
+import type { PdfDoc } from './pdfRepository';
+import { rowKeys, snackActionColour } from './PdfListScreen';
 
 describe('snackActionColour', () => {
   it.each<[string, 'light' | 'dark', string, 'kept' | 'changed']>([
@@ -16,5 +17,18 @@ describe('snackActionColour', () => {
     if (expected === 'kept') expect(colour).toBe(secondary);
     // Moved only as far as needed: still a tint of the colour, not plain white or black.
     else expect(['#ffffff', '#000000', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)']).not.toContain(colour);
+  });
+});
+
+describe('rowKeys', () => {
+  const docs = (paths: string[]) => paths.map((fullPath) => ({ fullPath }) as PdfDoc);
+
+  it.each<[string, string[], string[]]>([
+    ['keys each row by its file, whatever its place', ['b/2.pdf', 'a/1.pdf', 'c.pdf'], ['b/2.pdf', 'a/1.pdf', 'c.pdf']],
+    ['keeps the rows of a path listed twice apart', ['a/1.pdf', 'b/2.pdf', 'a/1.pdf', 'a/1.pdf'], ['a/1.pdf', 'b/2.pdf', 'a/1.pdf\n1', 'a/1.pdf\n2']],
+  ])('%s', (_what, paths, expected) => {
+    const keys = rowKeys(docs(paths));
+    expect(keys).toEqual(expected);
+    expect(new Set(keys).size).toBe(paths.length);
   });
 });

@@ -3,7 +3,7 @@ import { darken, emphasize, getContrastRatio, lighten, type Theme } from '@mui/m
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import { IconGlyph } from '../core/values';
-import { useCubit } from '../platform/cubit';
+import { holderKey, useCubit, useOwnedCubit } from '../platform/cubit';
 import { devLog } from '../platform/devLog';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
 import { PullToRefresh } from '../platform/widgets/PullToRefresh';
@@ -75,18 +75,12 @@ interface SnackMessage {
 /** The list of a PDF reader: its folder's documents page by page, with the messages and the viewer. */
 export function PdfListScreen({ config }: { config: PdfReaderScreenConfig }) {
   const services = usePdfServices();
-  const [holder, setHolder] = useState<{ readonly cubit: PdfCubit; readonly id: number } | null>(null);
-
-  // Made and closed in an effect, so StrictMode's second mount gets a fresh one; the body is keyed
-  // by it, so a new source starts a new list.
-  useEffect(() => {
-    const source = new PdfSourceClient(config.source, services.source);
-    const cubit = new PdfCubit(new PdfRepository(source, services.repository), services.cubit);
-    setHolder((previous) => ({ cubit, id: (previous?.id ?? 0) + 1 }));
-    return () => cubit.close();
-  }, [config.source, services]);
-
-  return <ScreenFrame config={config} body={holder ? <PdfListBody key={holder.id} cubit={holder.cubit} config={config} /> : <Spinner />} />;
+  const cubit = useOwnedCubit(
+    () => new PdfCubit(new PdfRepository(new PdfSourceClient(config.source, services.source), services.repository), services.cubit),
+    [config.source, services],
+  );
+  // Keyed by the holder, so a new source starts a new list.
+  return <ScreenFrame config={config} body={<PdfListBody key={holderKey(cubit)} cubit={cubit} config={config} />} />;
 }
 
 function Spinner() {
@@ -250,6 +244,20 @@ function isFirstPageOutcome(state: PdfState): boolean {
   );
 }
 
+/**
+ * The rows' keys: each document's full path, so that a reload listing the files in another order
+ * moves every row with its file. A path can come twice when a later page is read from a stored
+ * list that another screen of the same folder rewrote meanwhile; its second row gets a key of its own.
+ */
+export function rowKeys(docs: readonly PdfDoc[]): string[] {
+  const seen = new Map<string, number>();
+  return docs.map((doc) => {
+    const repeats = seen.get(doc.fullPath) ?? 0;
+    seen.set(doc.fullPath, repeats + 1);
+    return repeats === 0 ? doc.fullPath : `${doc.fullPath}\n${repeats}`;
+  });
+}
+
 interface DocumentListProps {
   readonly state: PdfState;
   readonly listRef: React.RefObject<HTMLDivElement | null>;
@@ -260,6 +268,7 @@ interface DocumentListProps {
 
 function DocumentList({ state, listRef, onScroll, onOpen, onRefresh }: DocumentListProps) {
   const docs = docsOfPdfState(state);
+  const keys = rowKeys(docs);
   const shown = docs.length > 0;
   // With the rows on screen, the viewer's code comes in while the reader looks for a document.
   useEffect(() => (shown ? prefetchViewerWhenIdle() : undefined), [shown]);
@@ -268,7 +277,7 @@ function DocumentList({ state, listRef, onScroll, onOpen, onRefresh }: DocumentL
       <Box ref={listRef} data-key="pdfListView" onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <List disablePadding sx={{ py: '12px' }}>
           {docs.map((doc, index) => (
-            <ListItemButton key={index} sx={{ minHeight: 56 }} onClick={() => onOpen(doc)}>
+            <ListItemButton key={keys[index]} sx={{ minHeight: 56 }} onClick={() => onOpen(doc)}>
               <ListItemIcon>
                 <GlyphIcon icon={documentIcon} size={24} />
               </ListItemIcon>

@@ -1,9 +1,9 @@
 import { Box, CircularProgress, ThemeProvider, Typography, createTheme, useTheme, type Theme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import type { ThemeValue } from '../core/values';
-import { useCubit } from '../platform/cubit';
+import { useCubit, useOwnedCubit } from '../platform/cubit';
 import { createDocumentViewController, PdfDocumentView, type AttachableDocumentViewController } from '../platform/pdf/PdfDocumentView';
 import { PageFailedNotice } from '../platform/pdf/PageFailedNotice';
 import { ZoomablePage } from '../platform/pdf/ZoomablePage';
@@ -91,6 +91,7 @@ function Centred({ children }: { children: React.ReactNode }) {
 interface Viewer {
   readonly cubit: PdfViewerCubit;
   readonly controller: AttachableDocumentViewController | undefined;
+  close(): void;
 }
 
 interface ViewerContentProps {
@@ -102,18 +103,13 @@ interface ViewerContentProps {
 
 function ViewerContent({ document, vectorMode, screenTheme }: ViewerContentProps) {
   const { viewer: services } = usePdfServices();
-  const [viewer, setViewer] = useState<Viewer | null>(null);
-
-  // Made and closed in an effect (StrictMode mounts twice): closing cancels a running render and
-  // releases the page bitmaps.
-  useEffect(() => {
+  // Closing cancels a running render and releases the page bitmaps.
+  const viewer = useOwnedCubit((): Viewer => {
     const controller = vectorMode ? createDocumentViewController() : undefined;
     const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer, report: services.report });
-    setViewer({ cubit, controller });
-    return () => cubit.close();
+    return { cubit, controller, close: () => cubit.close() };
   }, [document, vectorMode, services.pageRenderer, services.report]);
 
-  if (!viewer) return <Centred><CircularProgress /></Centred>;
   return <ViewerState viewer={viewer} document={document} screenTheme={screenTheme} />;
 }
 

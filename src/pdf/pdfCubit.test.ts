@@ -20,7 +20,8 @@ import {
   type PdfState,
 } from './pdfCubit';
 import { FilePdfDoc, PdfRepository, type PdfDoc } from './pdfRepository';
-import { ContentSourceResponse, FirebaseStoragePaginationPayload, PdfSourceClient, type StoragePageRequest } from './pdfSource';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload, type StoragePageRequest } from './pdfPaging';
+import { PdfSourceClient } from './pdfSource';
 import { deferred } from '../test/fakes';
 
 const OFFLINE =
@@ -49,7 +50,7 @@ const readNothing = () => Promise.reject(new Error('no file cache here'));
 function makeDocs(count: number): FilePdfDoc[] {
   return Array.from({ length: count }, () => {
     const n = serial++;
-    return new FilePdfDoc(new Handle(), { url: `https://h.test/o/${n}.pdf?token=T${n}`, length: 1 }, `d${n}.pdf`, readNothing);
+    return new FilePdfDoc(new Handle(), { url: `https://h.test/o/${n}.pdf?token=T${n}`, length: 1 }, `d${n}.pdf`, `f/d${n}.pdf`, readNothing);
   });
 }
 const holdsOf = (docs: readonly PdfDoc[]) => docs.map((d) => (d.document as Handle).holds);
@@ -486,7 +487,7 @@ describe('PdfCubit document holds', () => {
     const { cubit, fetchDocs, old } = await listed();
     const shared = old[0]!.document as Handle;
     shared.retain(); // the renderer's hold for the second opening
-    const again = new FilePdfDoc(shared, old[0]!.file, old[0]!.filename, readNothing);
+    const again = new FilePdfDoc(shared, old[0]!.file, old[0]!.filename, old[0]!.fullPath, readNothing);
     fetchDocs.mockResolvedValueOnce(pageOf([again, ...makeDocs(1)]));
     await cubit.refresh();
     expect(shared.holds).toBe(1);

@@ -3,7 +3,7 @@ import { Cubit } from '../platform/cubit';
 import { isNetworkError } from '../platform/storage/networkErrors';
 import type { Connectivity, ConnectivityResult, HostProbe } from '../platform/pdf/pdfPlatform';
 import { PDF_ERROR_HINT, releaseDocs, type PdfDoc, type PdfRepository, type ReportError } from './pdfRepository';
-import { clampPageSize, listText, StoragePageRequest } from './pdfSource';
+import { clampPageSize, listText, StoragePageRequest } from './pdfPaging';
 
 export const OFFLINE_TEXT =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
@@ -152,11 +152,10 @@ export class PdfCubit extends Cubit<PdfState> {
       this.pageSize = clampPageSize(screenSize.height / ROW_HEIGHT);
       await this.#downloadDocs(generation);
     } catch (error) {
-      const network = isNetworkError(error);
-      if (!network) this.deps.report(error, PDF_ERROR_HINT);
-      if (generation !== this.#generation) return;
+      const failure = this.#failed(error, generation);
+      if (failure === undefined) return;
       this.emit(
-        network
+        failure === 'network'
           ? new PdfMessageState('Network error', OFFLINE_TEXT)
           : new PdfMessageState('Error', 'There was an error while trying to display pdf documents.'),
       );
@@ -172,10 +171,9 @@ export class PdfCubit extends Cubit<PdfState> {
       if (!(await this.#downloadDocs(generation))) return;
       this.deps.log(`Refresh documents: ${listText(this.docs)}`);
     } catch (error) {
-      const network = isNetworkError(error);
-      if (!network) this.deps.report(error, PDF_ERROR_HINT);
-      if (generation !== this.#generation) return;
-      if (network) {
+      const failure = this.#failed(error, generation);
+      if (failure === undefined) return;
+      if (failure === 'network') {
         this.emit(new PdfRefreshErrorState('Network error', OFFLINE_TEXT, this.docs));
         this.watchConnectivity();
       } else {
@@ -206,16 +204,27 @@ export class PdfCubit extends Cubit<PdfState> {
       this.pageIndex += 1;
       this.emit(new PdfMoreLoadedState(this.docs));
     } catch (error) {
-      const network = isNetworkError(error);
-      if (!network) this.deps.report(error, PDF_ERROR_HINT);
-      if (generation !== this.#generation) return;
-      if (network) {
+      const failure = this.#failed(error, generation);
+      if (failure === undefined) return;
+      if (failure === 'network') {
         this.emit(new PdfLoadMoreErrorState('Network error', 'Failed to load more pdf documents', this.docs));
         this.watchConnectivity();
       } else {
         this.emit(new PdfLoadMoreErrorState('Error', 'Something went wrong', this.docs));
       }
     }
+  }
+
+  /**
+   * The first steps of every failed load: a network error is expected, any other goes to the
+   * crash reporter (also from a load that was superseded meanwhile). Undefined when a newer load
+   * superseded this one, which then publishes nothing.
+   */
+  #failed(error: unknown, generation: number): 'network' | 'other' | undefined {
+    const network = isNetworkError(error);
+    if (!network) this.deps.report(error, PDF_ERROR_HINT);
+    if (generation !== this.#generation) return undefined;
+    return network ? 'network' : 'other';
   }
 
   #startFirstPageLoad(): number {

@@ -2,13 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SocketError, TimeoutError } from '../platform/storage/networkErrors';
 import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
 import { FilePdfDoc, PdfRepository } from './pdfRepository';
-import {
-  ContentSourceResponse,
-  FirebaseStoragePaginationPayload,
-  StorageFileEntry,
-  StoragePageRequest,
-  type PdfSourceClient,
-} from './pdfSource';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload, StorageFileEntry, StoragePageRequest } from './pdfPaging';
+import type { PdfSourceClient } from './pdfSource';
 import { deferred } from '../test/fakes';
 import { createPdfRenderer, type PdfJsApi } from '../platform/pdf/pdfRenderer';
 import { faultyPdf } from '../../tools/storage/faultyPdfs';
@@ -60,7 +55,11 @@ describe('PdfRepository.fetchDocs', () => {
     const response = await result;
     expect(events).toEqual(['get a.pdf', 'open a', 'get b.pdf', 'get c.pdf']);
     expect(source.listFiles).toHaveBeenCalledWith(request);
-    expect(response.data.map((d) => d.filename)).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
+    expect(response.data.map((d) => [d.filename, d.fullPath])).toEqual([
+      ['a.pdf', 'f/a.pdf'],
+      ['b.pdf', 'f/b.pdf'],
+      ['c.pdf', 'f/c.pdf'],
+    ]);
     expect(response.meta).toBe(meta);
   });
 
@@ -160,11 +159,11 @@ describe('FilePdfDoc', () => {
     const document = handle();
     const file = { url: fileOf(entries[0]!).url, length: 1 };
     const read = () => Promise.resolve(new Uint8Array());
-    const doc = new FilePdfDoc(document, file, 'a.pdf', read);
-    expect(doc.equals(new FilePdfDoc(document, { ...file }, 'a.pdf', () => Promise.resolve(new Uint8Array())))).toBe(true);
-    expect(doc.equals(new FilePdfDoc(document, { ...file, url: `${file.url}x` }, 'a.pdf', read))).toBe(false);
-    expect(doc.equals(new FilePdfDoc(handle(), file, 'a.pdf', read))).toBe(false);
-    expect(doc.equals(new FilePdfDoc(document, file, 'b.pdf', read))).toBe(false);
+    const doc = new FilePdfDoc(document, file, 'a.pdf', 'x/a.pdf', read);
+    expect(doc.equals(new FilePdfDoc(document, { ...file }, 'a.pdf', 'x/a.pdf', () => Promise.resolve(new Uint8Array())))).toBe(true);
+    expect(doc.equals(new FilePdfDoc(document, { ...file, url: `${file.url}x` }, 'a.pdf', 'x/a.pdf', read))).toBe(false);
+    expect(doc.equals(new FilePdfDoc(handle(), file, 'a.pdf', 'x/a.pdf', read))).toBe(false);
+    expect(doc.equals(new FilePdfDoc(document, file, 'b.pdf', 'x/a.pdf', read))).toBe(false);
     expect(String(doc)).toBe('FilePdfDoc{file: CachedFile{url: https://h.test/o/a.pdf, length: 1}, filename: a.pdf}');
   });
 

@@ -2,13 +2,8 @@ import { maskAddresses } from '../platform/addresses';
 import { debugPrint } from '../platform/debugPrint';
 import { isNetworkError } from '../platform/storage/networkErrors';
 import type { CachedFileRef, PdfDocumentHandle, PdfRenderer, ReadCachedFile } from '../platform/pdf/pdfPlatform';
-import {
-  cachedFileText,
-  ContentSourceResponse,
-  type FirebaseStoragePaginationPayload,
-  type PdfSourceClient,
-  type StoragePageRequest,
-} from './pdfSource';
+import { ContentSourceResponse, type FirebaseStoragePaginationPayload, type StoragePageRequest } from './pdfPaging';
+import { cachedFileText, type PdfSourceClient } from './pdfSource';
 
 export const PDF_ERROR_HINT = 'pdf_activity';
 
@@ -22,6 +17,8 @@ export type ReportError = (error: unknown, hint: string) => void;
 export abstract class PdfDoc {
   abstract readonly document: PdfDocumentHandle | undefined;
   abstract readonly filename: string;
+  /** The file's path inside its bucket: a folder lists each path once, so the list keys its rows by it. */
+  abstract readonly fullPath: string;
   /** The file's bytes, read anew on each call (the caller owns them). */
   abstract readBytes(): Promise<Uint8Array>;
   abstract equals(other: unknown): boolean;
@@ -44,6 +41,7 @@ export class FilePdfDoc extends PdfDoc {
     readonly document: PdfDocumentHandle | undefined,
     readonly file: CachedFileRef,
     readonly filename: string,
+    readonly fullPath: string,
     private readonly readFile: ReadCachedFile,
   ) {
     super();
@@ -53,6 +51,7 @@ export class FilePdfDoc extends PdfDoc {
     return this.readFile(this.file.url);
   }
 
+  // The full path is not compared: the file's address already names it.
   equals(other: unknown): boolean {
     return (
       other instanceof FilePdfDoc &&
@@ -104,7 +103,7 @@ export class PdfRepository {
           await this.source.forgetFile(url);
           throw error;
         });
-        docs.push(new FilePdfDoc(document, ref, entry.name, this.source.readFile));
+        docs.push(new FilePdfDoc(document, ref, entry.name, entry.fullPath, this.source.readFile));
       } catch (error) {
         failed = true;
         lastError = error;

@@ -11,7 +11,8 @@ import { createDownloader } from '../platform/storage/download';
 import { loadPreferenceStore, type KeyValueBackend } from '../platform/preferences';
 import { buildSeed, specialFolders, type Seed } from '../../tools/storage/seed';
 import { startStorageServer, type StorageServer } from '../../tools/storage/server';
-import { PdfSourceClient, StoragePageRequest } from './pdfSource';
+import { StoragePageRequest } from './pdfPaging';
+import { PdfSourceClient } from './pdfSource';
 
 let seed: Seed;
 let server: StorageServer;

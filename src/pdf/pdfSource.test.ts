@@ -3,15 +3,8 @@ import { FirebaseProjectConfig, PdfSource } from '../core/values';
 import { SocketError, TimeoutError, withTimeout } from '../platform/storage/networkErrors';
 import type { CloudStorage, Connectivity, ConnectivityResult, FileCache, StorageListPage } from '../platform/pdf/pdfPlatform';
 import { loadPreferenceStore, type KeyValueBackend, type PreferenceStore } from '../platform/preferences';
-import {
-  cachedFileText,
-  ContentSourceResponse,
-  FirebaseStoragePaginationPayload,
-  PdfSourceClient,
-  type PdfSourceDeps,
-  StorageFileEntry,
-  StoragePageRequest,
-} from './pdfSource';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload, StorageFileEntry, StoragePageRequest } from './pdfPaging';
+import { cachedFileText, PdfSourceClient, type PdfSourceDeps } from './pdfSource';
 
 const API_KEY = 'AIzaTestKey0000000000000000000000000000';
 const project = new FirebaseProjectConfig(API_KEY, 'demo-pelmora', 'demo-pelmora.appspot.com', '1234', '1:1234:web:ab');
@@ -359,13 +352,7 @@ describe('keys of the two forms that meet', () => {
 });
 
 describe('text forms', () => {
-  it('writes responses, payloads and files as the developer log shows them, files without their token', () => {
-    const entry = new StorageFileEntry('a.pdf', 'x/a.pdf');
-    expect(String(new ContentSourceResponse([entry], new FirebaseStoragePaginationPayload('t')))).toBe(
-      'ContentSourceResponse{data: [StorageFileEntry{name: a.pdf, fullPath: x/a.pdf}], meta: FirebaseStoragePaginationPayload{nextPageToken: t}}',
-    );
-    expect(String(new ContentSourceResponse([]))).toBe('ContentSourceResponse{data: [], meta: null}');
-    expect(String(new FirebaseStoragePaginationPayload())).toBe('FirebaseStoragePaginationPayload{nextPageToken: null}');
+  it('writes files as the developer log shows them, without their token', () => {
     const text = cachedFileText({ url: 'https://h.test/o/x%2Fa.pdf?alt=media&token=SECRET', length: 3 });
     expect(text).toBe('CachedFile{url: https://h.test/o/x%2Fa.pdf, length: 3}');
   });

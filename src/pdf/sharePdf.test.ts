@@ -46,6 +46,9 @@ class FakeDoc extends PdfDoc {
   ) {
     super();
   }
+  get fullPath(): string {
+    return `folder/${this.filename}`;
+  }
   readBytes(): Promise<Uint8Array> {
     this.reads++;
     return this.read();

@@ -54,24 +54,57 @@ describe('Cubit', () => {
 });
 
 describe('useOwnedCubit', () => {
-  it('gives an open holder under StrictMode and closes it when the view leaves', () => {
-    const seen: Cubit<number>[] = [];
-    function Owner() {
-      const cubit = useOwnedCubit(() => new Cubit(0));
-      seen.push(cubit);
-      return null;
+  /** A holder that remembers what it was made for. */
+  class Owned extends Cubit<number> {
+    constructor(readonly madeFor: string) {
+      super(0);
     }
-    const view = render(
+  }
+
+  /** An owner under StrictMode, drawn for one source and then for others; every holder made and every one it drew. */
+  function renderOwner(source: string) {
+    const made: Owned[] = [];
+    const seen: Owned[] = [];
+    function Owner({ source }: { source: string }) {
+      const cubit = useOwnedCubit(() => {
+        const fresh = new Owned(source);
+        made.push(fresh);
+        return fresh;
+      }, [source]);
+      seen.push(cubit);
+      return <span>{cubit.madeFor}</span>;
+    }
+    const ui = (s: string) => (
       <StrictMode>
-        <Owner />
-      </StrictMode>,
+        <Owner source={s} />
+      </StrictMode>
     );
-    const current = seen.at(-1)!;
-    // The first mount's holder was closed by StrictMode's unmount; the view got a fresh one.
-    expect(seen[0]!.isClosed).toBe(true);
-    expect(current).not.toBe(seen[0]);
-    expect(current.isClosed).toBe(false);
+    const view = render(ui(source));
+    return { made, seen, view, redraw: (s: string) => view.rerender(ui(s)) };
+  }
+
+  const microtasks = () => act(async () => {});
+
+  it('makes one holder under StrictMode, from the first render on, keeps it through the trial unmount and closes it when the view leaves', async () => {
+    const { made, seen, view } = renderOwner('a');
+    await microtasks();
+    expect(made).toHaveLength(1);
+    expect(new Set(seen)).toEqual(new Set(made));
+    expect(made[0]!.isClosed).toBe(false);
     view.unmount();
-    expect(current.isClosed).toBe(true);
+    await microtasks();
+    expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it('makes a fresh holder when a dependency changes and closes the one it replaces', async () => {
+    const { made, seen, redraw } = renderOwner('a');
+    redraw('b');
+    await microtasks();
+    expect(made.map((c) => [c.madeFor, c.isClosed])).toEqual([
+      ['a', true],
+      ['b', false],
+    ]);
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(seen.at(-1)).toBe(made[1]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type DependencyList } from 'react';
 
 interface WithEquals {
   equals(other: unknown): boolean;
@@ -60,20 +60,66 @@ export function useCubit<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+interface Owned<C> {
+  readonly cubit: C;
+  /** The dependencies it was made for. */
+  readonly deps: DependencyList;
+}
+
+interface PendingClose {
+  cancelled: boolean;
+  done: boolean;
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
 /**
- * A state holder owned by the view: made with it and closed when it leaves. StrictMode's second
- * mount finds the first holder closed and makes a fresh one.
+ * A state holder owned by the view: there from its first render, made anew when one of `deps`
+ * changes, and closed when it is replaced or the view leaves.
+ *
+ * The first holder is made during the first render, and only once: StrictMode calls a state's
+ * initialiser twice, and both calls get the same holder. StrictMode's trial unmount is followed at
+ * once by the second mount, so a close waits a microtask and is called off when the view comes
+ * back: the view keeps its holder. A holder for changed dependencies is made in the effect.
  */
-export function useOwnedCubit<C extends { readonly isClosed: boolean; close(): void }>(create: () => C): C {
-  const [cubit, setCubit] = useState(create);
+export function useOwnedCubit<C extends { close(): void }>(create: () => C, deps: DependencyList): C {
+  let first: Owned<C> | undefined;
+  const [owned, setOwned] = useState(() => (first ??= { cubit: create(), deps }));
+  const pending = useRef<PendingClose | undefined>(undefined);
   useEffect(() => {
-    if (cubit.isClosed) {
-      setCubit(create);
+    const close = pending.current;
+    pending.current = undefined;
+    if (!sameDeps(owned.deps, deps) || close?.done) {
+      // The old holder's close goes ahead (or has gone ahead): a fresh one for these dependencies.
+      const fresh = { cubit: create(), deps };
+      setOwned(fresh);
       return;
     }
-    return () => cubit.close();
-    // `create` is only read for a fresh holder: a new function each render must not close it.
+    if (close) close.cancelled = true;
+    return () => {
+      const next: PendingClose = { cancelled: false, done: false };
+      pending.current = next;
+      queueMicrotask(() => {
+        if (next.cancelled) return;
+        next.done = true;
+        owned.cubit.close();
+      });
+    };
+    // `create` is read only for a fresh holder: a new function each render must not replace it.
+    // The callers' deps are checked where they are written (additionalHooks in the lint settings).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
-  return cubit;
+  }, [owned, ...deps]);
+  return owned.cubit;
+}
+
+const holderKeys = new WeakMap<object, number>();
+let lastHolderKey = 0;
+
+/** A key for the view that belongs to one holder: a new holder (as for a new source) remounts it. */
+export function holderKey(holder: object): number {
+  let key = holderKeys.get(holder);
+  if (key === undefined) holderKeys.set(holder, (key = ++lastHolderKey));
+  return key;
 }

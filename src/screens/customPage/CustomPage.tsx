@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../core/appContext';
 import { useDispatcher } from '../../core/AppRoot';
 import { errorPagePath } from '../../core/assets';
 import type { CustomPageScreenConfig } from '../../core/screenConfig';
 import { assetUrl } from '../../platform/assets';
+import { holderKey, useOwnedCubit } from '../../platform/cubit';
 import { devLog } from '../../platform/devLog';
 import { useNavigator, useTopmostBackHandler } from '../../platform/navigator/NavigatorView';
 import type { Navigator } from '../../platform/navigator/types';
@@ -25,19 +26,13 @@ const appRoot = () => new URL(assetUrl(''), window.location.href).href;
 
 /** A shipped HTML file in a web view, in the screen frame; its links follow the app's rules. */
 export function CustomPage({ config }: { config: CustomPageScreenConfig }) {
-  const [cubit, setCubit] = useState<CustomPageCubit | null>(null);
-  // Made and closed in an effect, so StrictMode's second mount gets a fresh one.
-  useEffect(() => {
-    const made = new CustomPageCubit();
-    setCubit(made);
-    return () => made.close();
-  }, []);
+  const cubit = useOwnedCubit(() => new CustomPageCubit(), []);
 
-  useTopmostBackHandler(cubit ? async () => !(await onBackPressed(cubit.controller)) : null);
+  useTopmostBackHandler(async () => !(await onBackPressed(cubit.controller)));
 
   // The frame gets a copy with its own action list.
   const frameConfig = useMemo(() => config.copyWith({ actions: [...config.actions] }), [config]);
-  return <ScreenFrame config={frameConfig} body={cubit ? <CustomPageBody cubit={cubit} config={config} /> : null} />;
+  return <ScreenFrame config={frameConfig} body={<CustomPageBody key={holderKey(cubit)} cubit={cubit} config={config} />} />;
 }
 
 function CustomPageBody({ cubit, config }: { cubit: CustomPageCubit; config: CustomPageScreenConfig }) {

@@ -32,7 +32,7 @@ async function openDrawerScreen() {
   await app.open(fixtureRoutes.reader3);
   const kinds = () => app.navigator.routes.map((r) => r.kind).join(',');
   const { listener, offers } = recordingListener(kinds);
-  app.dispatcher.listeners.push(listener);
+  app.dispatcher.addListener(listener);
   const openDrawer = async () => {
     await act(async () => {
       fireEvent.click(labelledButton('Open navigation menu')!);

@@ -91,7 +91,7 @@ describe('the search bar', { timeout: 20_000 }, () => {
   it('a tap on a hit opens its screen through the dispatcher, leaving the results below', async () => {
     const app = await openSearchingDashboard();
     const offered: string[] = [];
-    app.dispatcher.listeners.push({
+    app.dispatcher.addListener({
       interceptNavigation: async (target) => {
         offered.push(target.route);
         return false;
@@ -121,7 +121,7 @@ describe('the search bar', { timeout: 20_000 }, () => {
   it('a hit waits for a listener that takes its navigation over, and opens once it proceeds', async () => {
     const app = await openSearchingDashboard();
     const held: { target: string; proceed: () => void }[] = [];
-    app.dispatcher.listeners.push({
+    app.dispatcher.addListener({
       interceptNavigation: async (target, proceed) => {
         held.push({ target: target.route, proceed });
         return true;

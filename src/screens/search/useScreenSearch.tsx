@@ -18,8 +18,8 @@ const createSearchCubit = () => new SearchCubit(screenSearch);
  * the first search on.
  */
 export function useScreenSearch(config: ScreenConfig): FrameSearch {
-  const bar = useOwnedCubit(createSearchBarCubit);
-  const search = useOwnedCubit(createSearchCubit);
+  const bar = useOwnedCubit(createSearchBarCubit, []);
+  const search = useOwnedCubit(createSearchCubit, []);
   const appConfig = useContext(AppConfigContext);
   const colours = useScreenTheme(config).colorScheme;
   const state = useCubit(search);
