@@ -3,6 +3,7 @@
  * browser) is not kept: the view shows what `failed` draws and fetches again on retry.
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle, whenIdleAfterFirstScreen } from './scheduling';
 
 export interface LazyView<P extends object> {
   /** Draws `fallback` while the code comes, `failed(retry)` when it could not be fetched. */
@@ -13,45 +14,6 @@ export interface LazyView<P extends object> {
   readonly prefetchWhenIdle: () => () => void;
   /** Fetches the code when the browser is idle after the first screen; returns the cancel. */
   readonly prefetchAfterFirstScreen: () => () => void;
-}
-
-/** Runs `work` when the browser is idle (WebKit has no requestIdleCallback); returns the cancel. */
-export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
-}
-
-let firstScreenShown = false;
-const waitingForFirstScreen = new Set<() => void>();
-
-/** Said by the first screen once it is laid out: code fetched ahead of need waits for it. */
-export function markFirstScreenShown(): void {
-  if (firstScreenShown) return;
-  firstScreenShown = true;
-  for (const work of [...waitingForFirstScreen]) work();
-  waitingForFirstScreen.clear();
-}
-
-/**
- * Runs `work` when the browser is idle after the first screen was shown, so that nothing fetched
- * ahead of need competes with it; returns the cancel.
- */
-export function whenIdleAfterFirstScreen(work: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
-  const start = () => {
-    waitingForFirstScreen.delete(start);
-    cancelIdle = whenIdle(work);
-  };
-  if (firstScreenShown) start();
-  else waitingForFirstScreen.add(start);
-  return () => {
-    waitingForFirstScreen.delete(start);
-    cancelIdle?.();
-  };
 }
 
 export function lazyView<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyView<P> {

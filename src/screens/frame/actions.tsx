@@ -5,7 +5,7 @@
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { AppBarAction, IconGlyph, type ActionContext, type ActionHooks } from '../../core/values';
-import { whenIdleAfterFirstScreen } from '../../platform/lazyView';
+import { whenIdleAfterFirstScreen } from '../../platform/scheduling';
 import { useIsBuiltAhead, useNavigator } from '../../platform/navigator/NavigatorView';
 import type { Navigator } from '../../platform/navigator/types';
 import { GlyphIcon, materialGlyphs } from '../theme/icons';
