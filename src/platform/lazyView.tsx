@@ -3,6 +3,7 @@
  * browser) is not kept: the view shows what `failed` draws and fetches again on retry.
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from './loadOnce';
 import { whenIdle, whenIdleAfterFirstScreen } from './scheduling';
 
 export interface LazyView<P extends object> {
@@ -17,22 +18,14 @@ export interface LazyView<P extends object> {
 }
 
 export function lazyView<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const load = () =>
-    (loading ??= fetchCode().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = loadOnce(fetchCode);
+  const { load } = code;
 
   // Fetched ahead of need: a failure shows when the view itself asks.
   const prefetch = () => void load().catch(() => {});
 
   function View({ props, fallback, failed }: { readonly props: P; readonly fallback: ReactNode; readonly failed: (retry: () => void) => ReactNode }) {
-    const [state, setState] = useState<{ readonly view?: ComponentType<P>; readonly failed?: true }>(() => (loaded ? { view: loaded } : {}));
+    const [state, setState] = useState<{ readonly view?: ComponentType<P>; readonly failed?: true }>(() => (code.value ? { view: code.value } : {}));
     useEffect(() => {
       if (state.view || state.failed) return;
       let live = true;
@@ -54,7 +47,7 @@ export function lazyView<P extends object>(fetchCode: () => Promise<ComponentTyp
   return {
     View,
     load,
-    prefetchWhenIdle: () => (loaded || loading ? () => {} : whenIdle(prefetch)),
-    prefetchAfterFirstScreen: () => (loaded || loading ? () => {} : whenIdleAfterFirstScreen(prefetch)),
+    prefetchWhenIdle: () => (code.started ? () => {} : whenIdle(prefetch)),
+    prefetchAfterFirstScreen: () => (code.started ? () => {} : whenIdleAfterFirstScreen(prefetch)),
   };
 }

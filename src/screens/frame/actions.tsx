@@ -5,6 +5,7 @@
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { AppBarAction, IconGlyph, type ActionContext, type ActionHooks } from '../../core/values';
+import { loadOnce } from '../../platform/loadOnce';
 import { whenIdleAfterFirstScreen } from '../../platform/scheduling';
 import { useIsBuiltAhead, useNavigator } from '../../platform/navigator/NavigatorView';
 import type { Navigator } from '../../platform/navigator/types';
@@ -37,26 +38,17 @@ function run(action: AppBarAction, context: ActionContext): void {
 const OverflowMenuRoute = lazy(() => import('./OverflowMenuRoute'));
 
 type TooltipView = ComponentType<{ title: string; children: ReactElement }>;
-let tooltipView: TooltipView | undefined;
-let loadingTooltip: Promise<TooltipView> | undefined;
-const loadTooltip = () =>
-  (loadingTooltip ??= import('@mui/material/Tooltip').then(
-    (module) => (tooltipView = module.default as TooltipView),
-    (error: unknown) => {
-      loadingTooltip = undefined;
-      throw error;
-    },
-  ));
+const tooltipCode = loadOnce(async () => (await import('@mui/material/Tooltip')).default as TooltipView);
 
 /** The tooltip's code, fetched once the browser is idle after the first screen. */
 function useTooltipView(): TooltipView | undefined {
-  const [view, setView] = useState(() => tooltipView);
+  const [view, setView] = useState(() => tooltipCode.value);
   // A page made ahead of its push starts no timer before it is pushed.
   const builtAhead = useIsBuiltAhead();
   useEffect(() => {
     if (view || builtAhead) return;
     let live = true;
-    const fetchIt = () => void loadTooltip().then((loaded) => live && setView(() => loaded), () => {});
+    const fetchIt = () => void tooltipCode.load().then((loaded) => live && setView(() => loaded), () => {});
     const cancel = whenIdleAfterFirstScreen(fetchIt);
     return () => {
       live = false;
