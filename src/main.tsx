@@ -50,7 +50,8 @@ import { FrameServicesContext, type FrameServices } from './screens/frame/frameS
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { CodeMissingPanel } from './screens/frame/MessagePanel';
 import { OnDemandPage } from './screens/frame/OnDemandPage';
-import { lazyView, whenIdleAfterFirstScreen } from './platform/lazyView';
+import { lazyView } from './platform/lazyView';
+import { realTimers, whenIdleAfterFirstScreen } from './platform/scheduling';
 import { prefetchDrawerAfterFirstScreen } from './screens/drawer/drawerOpener';
 import { prefetchScreenPagesAfterFirstScreen, screenPageBuilders } from './screens/pageBuilders';
 import { PageServicesContext, type PageServices } from './screens/pageServices';
@@ -239,7 +240,7 @@ async function start(): Promise<void> {
           reportError,
           fetch: (url, init) => fetch(url, init),
           now: () => Date.now(),
-          timers: { setTimeout: (callback, ms) => window.setTimeout(callback, ms), clearTimeout: (handle) => window.clearTimeout(handle as number) },
+          timers: realTimers,
           random: Math.random,
           print: (line) => console.log(line),
           subtle: crypto.subtle,

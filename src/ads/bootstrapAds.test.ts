@@ -3,6 +3,7 @@ import type { NavigationListener } from '../core/navigationDispatcher';
 import { fixtureAppConfig } from '../test/fixture';
 import type { AdsInitializationStatus } from '../platform/ads/adsSdk';
 import type { PlatformName } from '../platform/device';
+import { realTimers } from '../platform/scheduling';
 import { deferred } from '../test/fakes';
 import { fakeAdsSdk, fakeFetch, pingDeps, type FakeReply } from '../test/fakeAds';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
@@ -145,8 +146,7 @@ describe('initAdMob', () => {
     const fake = fakeAdsSdk();
     fake.setInitialize(async () => adapters('First', 'Second'));
     const printed: string[] = [];
-    const timers = { setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms), clearTimeout: (h: unknown) => clearTimeout(h as number) };
-    expect(await initAdMob(fake.sdk, (l) => printed.push(l), timers)).toBe(true);
+    expect(await initAdMob(fake.sdk, (l) => printed.push(l), realTimers)).toBe(true);
     expect(printed).toEqual([':::Admob adapters:::', 'First::First ready', ':::Admob adapters:::', 'Second::Second ready']);
   });
 });

@@ -8,9 +8,10 @@ import type { NavigationListener } from '../core/navigationDispatcher';
 import type { AdapterStatus, AdsSdk } from '../platform/ads/adsSdk';
 import type { PlatformName } from '../platform/device';
 import type { EventLogger } from '../platform/eventAgent';
+import type { Timers } from '../platform/scheduling';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import { InterstitialManager } from './interstitialManager';
-import { PingService, type PingServiceDeps, type Timers } from './pingService';
+import { PingService, type PingServiceDeps } from './pingService';
 import { AdSdkInitializer, BannerProviderRegistry, NativeAdRegistry } from './registries';
 
 /** The SDK's initialisation is awaited this long at most. */

@@ -7,17 +7,13 @@ import type { BackendConfig } from '../core/appConfig';
 import { maskSecrets } from '../platform/addresses';
 import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
 import { BufferedStream } from '../platform/bufferedStream';
+import type { Timers } from '../platform/scheduling';
 import type { InterstitialManager, InterstitialSwitches } from './interstitialManager';
 import { randomIntInRange, type RandomSource } from './random';
 
 export const repingDelayMs = 30 * 60 * 1000;
 /** No request may hold a ping (and with it the re-ping) for longer. */
 export const requestTimeoutMs = 20000;
-
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface PingServiceDeps {
   readonly fetch: (url: string, init: { signal: AbortSignal }) => Promise<Response>;

@@ -1,5 +1,6 @@
 import { logEventUnawaited, type EventAgent } from '../platform/eventAgent';
 import type { Navigator } from '../platform/navigator/types';
+import { nextTask } from '../platform/scheduling';
 import type { ScreenConfig, ScreenKind } from './screenConfig';
 
 /** A listener of every navigation to a route-table screen. */
@@ -29,7 +30,7 @@ export interface NavigationDispatcherDeps {
   readonly yieldTurn?: () => Promise<void>;
 }
 
-const macrotask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTurn = (): Promise<void> => new Promise((resolve) => void nextTask(resolve));
 
 /**
  * Every navigation to a route-table screen runs through here: the listeners look at it first,
@@ -51,7 +52,7 @@ export class NavigationDispatcher {
 
   constructor(deps: NavigationDispatcherDeps) {
     this.#deps = deps;
-    this.#yieldTurn = deps.yieldTurn ?? macrotask;
+    this.#yieldTurn = deps.yieldTurn ?? nextTurn;
   }
 
   /** Appends a listener; it is asked after those added before it. There is no removal. */

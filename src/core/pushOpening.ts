@@ -5,6 +5,7 @@
 import type { Navigator, NavigatorRef } from '../platform/navigator/types';
 import type { UrlLauncher } from '../platform/pdf/pdfViewTypes';
 import type { OpenedNotification, PushClient } from '../platform/pushClient';
+import { realTimers, type Timers } from '../platform/scheduling';
 import type { ScreenEntryLookup } from './entries';
 import type { NavigationDispatcher } from './navigationDispatcher';
 
@@ -31,11 +32,11 @@ function pathOf(data: unknown): unknown {
 }
 
 /** Resolves with the navigator once the root has set it (polling: it is set within a frame or two). */
-export function waitForNavigator(key: NavigatorRef, pollMs = 50): Promise<Navigator> {
+export function waitForNavigator(key: NavigatorRef, pollMs = 50, timers: Timers = realTimers): Promise<Navigator> {
   return new Promise((resolve) => {
     const check = () => {
       if (key.current) resolve(key.current);
-      else setTimeout(check, pollMs);
+      else timers.setTimeout(check, pollMs);
     };
     check();
   });

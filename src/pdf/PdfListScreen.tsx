@@ -6,6 +6,7 @@ import { IconGlyph } from '../core/values';
 import { holderKey, useCubit, useOwnedCubit } from '../platform/cubit';
 import { devLog } from '../platform/devLog';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
+import { nextFrame } from '../platform/scheduling';
 import { PullToRefresh } from '../platform/widgets/PullToRefresh';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
 import { GlyphIcon, materialGlyphs } from '../screens/theme/icons';
@@ -110,11 +111,11 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
     let loaded = screenSize();
     void cubit.loadDocs(loaded);
     // A rotation fires both resize events: one load per frame, not one per event.
-    let frame = 0;
+    let cancelFrame: (() => void) | undefined;
     const onResize = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
+      if (cancelFrame) return;
+      cancelFrame = nextFrame(() => {
+        cancelFrame = undefined;
         const size = screenSize();
         if (size.width === loaded.width && size.height === loaded.height) return;
         loaded = size;
@@ -124,7 +125,7 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
     return () => {
-      if (frame) cancelAnimationFrame(frame);
+      cancelFrame?.();
       window.removeEventListener('resize', onResize);
       window.visualViewport?.removeEventListener('resize', onResize);
     };

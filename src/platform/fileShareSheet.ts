@@ -4,6 +4,7 @@
  */
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { Share, type SharePlugin } from '@capacitor/share';
+import { realTimers, type Timers } from './scheduling';
 import { unlessCancelled, type WebShare } from './shareSheet';
 
 /** A file handed to the platform share sheet. */
@@ -43,6 +44,7 @@ export interface ShareSheetDeps {
   readonly objectUrls?: ObjectUrls;
   /** How long a download's object URL outlives its click. */
   readonly revokeAfterMs?: number;
+  readonly timers?: Timers;
 }
 
 // The bytes are plain memory here; the DOM types want an ArrayBuffer-backed view.
@@ -60,6 +62,7 @@ export function createShareSheet({
   document: dom = globalThis.document,
   objectUrls = URL,
   revokeAfterMs = 60_000,
+  timers = realTimers,
 }: ShareSheetDeps): ShareSheet {
   const download = (file: SharedFile): void => {
     const url = objectUrls.createObjectURL(new Blob([blobPart(file.bytes)], { type: file.mimeType }));
@@ -71,7 +74,7 @@ export function createShareSheet({
     anchor.click();
     anchor.remove();
     // Some browsers read the object URL after the click returns.
-    setTimeout(() => objectUrls.revokeObjectURL(url), revokeAfterMs);
+    timers.setTimeout(() => objectUrls.revokeObjectURL(url), revokeAfterMs);
   };
 
   const shareOnDevice = async (files: readonly SharedFile[], subject: string, text: string): Promise<void> => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '../test/fakes';
 import { lazyView } from './lazyView';
 
@@ -41,28 +41,5 @@ describe('lazyView', () => {
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1]!.resolve(Greeting));
     expect(screen.getByText('hello Ravi')).toBeTruthy();
-  });
-});
-
-describe('whenIdleAfterFirstScreen', () => {
-  it('waits for the first screen, then for idle time; a cancel before either stops it', async () => {
-    vi.useFakeTimers();
-    // A fresh module: the first screen is shown once per process.
-    vi.resetModules();
-    const { markFirstScreenShown, whenIdleAfterFirstScreen } = await import('./lazyView');
-    const ran: string[] = [];
-    whenIdleAfterFirstScreen(() => ran.push('kept'));
-    const cancel = whenIdleAfterFirstScreen(() => ran.push('cancelled'));
-    cancel();
-    vi.advanceTimersByTime(5000);
-    expect(ran).toEqual([]);
-    markFirstScreenShown();
-    expect(ran).toEqual([]);
-    vi.advanceTimersByTime(5000);
-    expect(ran).toEqual(['kept']);
-    whenIdleAfterFirstScreen(() => ran.push('later'));
-    vi.advanceTimersByTime(5000);
-    expect(ran).toEqual(['kept', 'later']);
-    vi.useRealTimers();
   });
 });

@@ -3,6 +3,8 @@
  * browser) is not kept: the view shows what `failed` draws and fetches again on retry.
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from './loadOnce';
+import { whenIdle, whenIdleAfterFirstScreen } from './scheduling';
 
 export interface LazyView<P extends object> {
   /** Draws `fallback` while the code comes, `failed(retry)` when it could not be fetched. */
@@ -15,62 +17,15 @@ export interface LazyView<P extends object> {
   readonly prefetchAfterFirstScreen: () => () => void;
 }
 
-/** Runs `work` when the browser is idle (WebKit has no requestIdleCallback); returns the cancel. */
-export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
-}
-
-let firstScreenShown = false;
-const waitingForFirstScreen = new Set<() => void>();
-
-/** Said by the first screen once it is laid out: code fetched ahead of need waits for it. */
-export function markFirstScreenShown(): void {
-  if (firstScreenShown) return;
-  firstScreenShown = true;
-  for (const work of [...waitingForFirstScreen]) work();
-  waitingForFirstScreen.clear();
-}
-
-/**
- * Runs `work` when the browser is idle after the first screen was shown, so that nothing fetched
- * ahead of need competes with it; returns the cancel.
- */
-export function whenIdleAfterFirstScreen(work: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
-  const start = () => {
-    waitingForFirstScreen.delete(start);
-    cancelIdle = whenIdle(work);
-  };
-  if (firstScreenShown) start();
-  else waitingForFirstScreen.add(start);
-  return () => {
-    waitingForFirstScreen.delete(start);
-    cancelIdle?.();
-  };
-}
-
 export function lazyView<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const load = () =>
-    (loading ??= fetchCode().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = loadOnce(fetchCode);
+  const { load } = code;
 
   // Fetched ahead of need: a failure shows when the view itself asks.
   const prefetch = () => void load().catch(() => {});
 
   function View({ props, fallback, failed }: { readonly props: P; readonly fallback: ReactNode; readonly failed: (retry: () => void) => ReactNode }) {
-    const [state, setState] = useState<{ readonly view?: ComponentType<P>; readonly failed?: true }>(() => (loaded ? { view: loaded } : {}));
+    const [state, setState] = useState<{ readonly view?: ComponentType<P>; readonly failed?: true }>(() => (code.value ? { view: code.value } : {}));
     useEffect(() => {
       if (state.view || state.failed) return;
       let live = true;
@@ -92,7 +47,7 @@ export function lazyView<P extends object>(fetchCode: () => Promise<ComponentTyp
   return {
     View,
     load,
-    prefetchWhenIdle: () => (loaded || loading ? () => {} : whenIdle(prefetch)),
-    prefetchAfterFirstScreen: () => (loaded || loading ? () => {} : whenIdleAfterFirstScreen(prefetch)),
+    prefetchWhenIdle: () => (code.started ? () => {} : whenIdle(prefetch)),
+    prefetchAfterFirstScreen: () => (code.started ? () => {} : whenIdleAfterFirstScreen(prefetch)),
   };
 }

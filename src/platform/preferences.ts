@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPlugin } from '@capacitor/preferences';
+import { loadOnce } from './loadOnce';
 
 export interface PreferenceStore {
   /** Throws a TypeError when the stored value is not a bool. */
@@ -131,21 +132,7 @@ export function createSharedPreferences(backend: () => KeyValueBackend): {
   sharedPreferences(): Promise<PreferenceStore>;
   reset(): void;
 } {
-  let future: Promise<PreferenceStore> | undefined;
-  return {
-    sharedPreferences() {
-      if (!future) {
-        const loading = loadPreferenceStore(backend());
-        future = loading;
-        // A failed load is not kept: the next caller tries again.
-        loading.catch(() => {
-          if (future === loading) future = undefined;
-        });
-      }
-      return future;
-    },
-    reset() {
-      future = undefined;
-    },
-  };
+  // A failed load is not kept: the next caller tries again.
+  const store = loadOnce(() => loadPreferenceStore(backend()));
+  return { sharedPreferences: store.load, reset: store.reset };
 }

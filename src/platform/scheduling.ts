@@ -1,4 +1,19 @@
-/** Running code later: in the next task, in the next frame, or in a task after the next frame. */
+/**
+ * Running code later, in one place: timers, the next task, the next frame, a task after the next
+ * frame, and idle time (also after the first screen). Code takes these by injection where a test
+ * needs to control them; each reads the globals of the moment, so `vi.useFakeTimers()` drives them.
+ */
+
+/** Timers, injected so tests can run them by hand. */
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const realTimers: Timers = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
+};
 
 /** Runs `step` later; answers its canceller. */
 export type Schedule = (step: () => void) => () => void;
@@ -28,3 +43,42 @@ export const afterNextFrame: Schedule = (step) => {
     cancelTask?.();
   };
 };
+
+/** Runs `work` when the browser is idle (WebKit has no requestIdleCallback); returns the cancel. */
+export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
+
+let firstScreenShown = false;
+const waitingForFirstScreen = new Set<() => void>();
+
+/** Said by the first screen once it is laid out: code fetched ahead of need waits for it. */
+export function markFirstScreenShown(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  for (const work of [...waitingForFirstScreen]) work();
+  waitingForFirstScreen.clear();
+}
+
+/**
+ * Runs `work` when the browser is idle after the first screen was shown, so that nothing fetched
+ * ahead of need competes with it; returns the cancel.
+ */
+export function whenIdleAfterFirstScreen(work: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const start = () => {
+    waitingForFirstScreen.delete(start);
+    cancelIdle = whenIdle(work);
+  };
+  if (firstScreenShown) start();
+  else waitingForFirstScreen.add(start);
+  return () => {
+    waitingForFirstScreen.delete(start);
+    cancelIdle?.();
+  };
+}

@@ -11,7 +11,7 @@ import {
   type NativeAdCallbacks,
   type NativeAdOptions,
 } from '../platform/ads/adsSdk';
-import { globalTimers } from './fakes';
+import { realTimers } from '../platform/scheduling';
 
 export interface FakeInterstitialAd extends InterstitialAd {
   readonly shows: number;
@@ -131,7 +131,7 @@ export function pingDeps(overrides: Partial<PingServiceDeps> = {}) {
   const deps: PingServiceDeps = {
     fetch: net.fetch,
     now: () => Date.now(),
-    timers: globalTimers,
+    timers: realTimers,
     random: () => 0.5,
     print: (line) => printed.push(line),
     subtle: globalThis.crypto.subtle,

@@ -57,12 +57,6 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Timers over the globals of the moment, so `vi.useFakeTimers()` drives them. */
-export const globalTimers = {
-  setTimeout: (callback: () => void, ms: number): unknown => setTimeout(callback, ms),
-  clearTimeout: (handle: unknown): void => clearTimeout(handle as number),
-};
-
 /** Dispatches a touch event on `target` with fingers at these client points; returns it. */
 export function dispatchTouch(target: EventTarget, type: string, fingers: readonly (readonly [number, number])[]): Event {
   const event = new Event(type, { bubbles: true, cancelable: true });

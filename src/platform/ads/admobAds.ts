@@ -9,7 +9,8 @@
  * native load fails.
  */
 import type { AdMobPlugin } from '@capacitor-community/admob';
-import { later, onceFailing, type AdError, type AdsSdk, type BannerAd, type BannerAdCallbacks, type InterstitialAd, type InterstitialShowCallbacks, type NativeAd } from './adsSdk';
+import { onceFailing, type AdError, type AdsSdk, type BannerAd, type BannerAdCallbacks, type InterstitialAd, type InterstitialShowCallbacks, type NativeAd } from './adsSdk';
+import { nextTask } from '../scheduling';
 
 export type AdMobInterstitialPlugin = Pick<
   AdMobPlugin,
@@ -56,7 +57,7 @@ export function createAdMobAdsSdk(plugin: AdMobInterstitialPlugin, onError: (err
     const current = showing;
     if (!current) return;
     showing = undefined;
-    later(() => outcome(current));
+    nextTask(() => outcome(current));
   };
 
   const listen = (): Promise<void> =>
@@ -65,7 +66,7 @@ export function createAdMobAdsSdk(plugin: AdMobInterstitialPlugin, onError: (err
         const current = showing;
         if (!current || current.impressed) return;
         current.impressed = true;
-        later(() => current.callbacks?.onImpression(current.ad));
+        nextTask(() => current.callbacks?.onImpression(current.ad));
       }),
       plugin.addListener(dismissed as never, () => finish((s) => s.callbacks?.onDismissed(s.ad))),
       plugin.addListener(failedToShow as never, (error: unknown) => finish((s) => s.callbacks?.onShowFailed(s.ad, adError(error)))),
@@ -86,7 +87,7 @@ export function createAdMobAdsSdk(plugin: AdMobInterstitialPlugin, onError: (err
       async show() {
         if (used || disposed) {
           const cb = callbacks;
-          later(() => cb?.onShowFailed(ad, { code: -1, message: 'The ad was already shown' }));
+          nextTask(() => cb?.onShowFailed(ad, { code: -1, message: 'The ad was already shown' }));
           return;
         }
         used = true;
@@ -137,11 +138,11 @@ export function createAdMobAdsSdk(plugin: AdMobInterstitialPlugin, onError: (err
       try {
         await plugin.prepareInterstitial({ adId: unitId });
       } catch (error) {
-        later(() => callbacks.onFailed(adError(error)));
+        nextTask(() => callbacks.onFailed(adError(error)));
         return;
       }
       // The plugin tells nothing about the ad's source.
-      later(() => callbacks.onLoaded(makeAd(unitId, undefined)));
+      nextTask(() => callbacks.onLoaded(makeAd(unitId, undefined)));
     },
   };
 }
@@ -172,20 +173,20 @@ function createBannerOverlay(plugin: AdMobInterstitialPlugin, onError: (error: u
         const b = owner;
         if (!b || b.state !== 'loading') return;
         b.state = 'loaded';
-        later(() => b.callbacks.onLoaded(b.ad));
+        nextTask(() => b.callbacks.onLoaded(b.ad));
       }),
       plugin.addListener(bannerFailed as never, (error: unknown) => {
         const b = owner;
         if (!b || b.state !== 'loading') return;
         b.state = 'failed';
         owner = undefined;
-        later(() => b.callbacks.onFailed(b.ad, adError(error)));
+        nextTask(() => b.callbacks.onFailed(b.ad, adError(error)));
       }),
       plugin.addListener(bannerImpression as never, () => {
         const b = owner;
         if (!b || b.impressed) return;
         b.impressed = true;
-        later(() => b.callbacks.onImpression(b.ad));
+        nextTask(() => b.callbacks.onImpression(b.ad));
       }),
     ]));
 
@@ -203,7 +204,7 @@ function createBannerOverlay(plugin: AdMobInterstitialPlugin, onError: (error: u
         if (owner !== b || b.state !== 'loading') return onError(error);
         b.state = 'failed';
         owner = undefined;
-        later(() => b.callbacks.onFailed(b.ad, adError(error)));
+        nextTask(() => b.callbacks.onFailed(b.ad, adError(error)));
       });
     } else if (show && hidden) {
       hidden = false;

@@ -4,6 +4,7 @@
  * asynchronously, a load ends in exactly one of loaded or failed, a show gives at most one
  * impression and then exactly one of dismissed or failed-to-show, and dispose is idempotent.
  */
+import { nextTask } from '../scheduling';
 
 export interface AdapterStatus {
   readonly state: 'ready' | 'notReady';
@@ -102,11 +103,6 @@ export interface AdsSdk {
   createNativeAd(unitId: string, factoryId: string, options: NativeAdOptions, callbacks: NativeAdCallbacks): NativeAd;
 }
 
-/** Calls `step` in a later task, so no callback runs inside the caller's own call. */
-export function later(step: () => void): void {
-  setTimeout(step, 0);
-}
-
 /**
  * The SDK of a production web build: there is no ad network in a browser, so every load fails
  * with "no fill" and nothing is ever shown.
@@ -118,7 +114,7 @@ export function createEmptyAdsSdk(): AdsSdk {
     initialize: async () => ({ adapters: new Map() }),
     requestTrackingAuthorization: async () => {},
     async loadInterstitial(_unitId, callbacks) {
-      later(() => callbacks.onFailed(noFill));
+      nextTask(() => callbacks.onFailed(noFill));
     },
     createBanner(unitId, _size, callbacks) {
       const ad: BannerAd = {
@@ -152,6 +148,6 @@ export function onceFailing(fail: () => void): () => Promise<void> {
   return async () => {
     if (loaded) return;
     loaded = true;
-    later(fail);
+    nextTask(fail);
   };
 }

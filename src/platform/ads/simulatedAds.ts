@@ -3,16 +3,8 @@
  * as the switches say, and an interstitial drawn as a full-screen overlay marked as a test ad.
  * While it is up it blocks the app's input and takes the back key; only its close button ends it.
  */
-import {
-  later,
-  type AdapterStatus,
-  type AdsSdk,
-  type BannerAd,
-  type InterstitialAd,
-  type InterstitialShowCallbacks,
-  type NativeAd,
-  type NativeAdOptions,
-} from './adsSdk';
+import { nextTask, realTimers } from '../scheduling';
+import type { AdapterStatus, AdsSdk, BannerAd, InterstitialAd, InterstitialShowCallbacks, NativeAd, NativeAdOptions } from './adsSdk';
 
 export type SimulatedFill = 'fill' | 'noFill' | 'hang' | 'showFails';
 /** How a banner or native load ends; a hung one ends when the switch changes to fill or no fill. */
@@ -112,8 +104,8 @@ export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: Simulated
     };
   };
   const afterDelay = (step: () => void) => {
-    if (switches.delayMs > 0) setTimeout(step, switches.delayMs);
-    else later(step);
+    if (switches.delayMs > 0) realTimers.setTimeout(step, switches.delayMs);
+    else nextTask(step);
   };
 
   function makeAd(unitId: string, failsToShow: boolean): InterstitialAd {
@@ -131,16 +123,16 @@ export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: Simulated
       async show() {
         const firstShow = !used && !disposed;
         used = true;
-        later(() => {
+        nextTask(() => {
           if (!firstShow || failsToShow) {
             callbacks?.onShowFailed(ad, { code: 1, message: firstShow ? 'Simulated show failure' : 'The ad was already shown' });
             return;
           }
           closeOverlay = showOverlay(deps, unitId, () => {
             closeOverlay = undefined;
-            later(() => callbacks?.onDismissed(ad));
+            nextTask(() => callbacks?.onDismissed(ad));
           });
-          later(() => callbacks?.onImpression(ad));
+          nextTask(() => callbacks?.onImpression(ad));
         });
       },
       dispose() {
@@ -166,7 +158,7 @@ export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: Simulated
         const fill = switches[load.kind];
         if (fill === 'hang') continue;
         hung.splice(hung.indexOf(load), 1);
-        later(() => load.end(fill));
+        nextTask(() => load.end(fill));
       }
     },
     initialize() {
@@ -192,7 +184,7 @@ export function createSimulatedAdsSdk(deps: SimulatedAdsDeps, initial: Simulated
           box.append(view);
           if (!impressed) {
             impressed = true;
-            later(() => {
+            nextTask(() => {
               if (!life.disposed()) callbacks.onImpression(ad);
             });
           }

@@ -1,5 +1,6 @@
 import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
 import type { PdfDocumentHandle, PdfRenderer } from './pdfPlatform';
+import { loadOnce } from '../loadOnce';
 
 /** The part of pdf.js the renderer uses (the browser build, or the legacy build in Node). */
 export interface PdfJsApi {
@@ -152,16 +153,7 @@ export function createPdfRenderer({
 }: PdfRendererOptions = {}): PdfRenderer {
   // pdf.js is large: it is loaded with the first document, not with the app.
   // A failed load (a chunk lost to the network) is not kept: the next open tries again.
-  let loading: Promise<PdfJsApi> | undefined;
-  const load = (): Promise<PdfJsApi> => {
-    if (loading) return loading;
-    const attempt = pdfjs ? Promise.resolve(pdfjs) : importPdfjs();
-    loading = attempt;
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
-    return attempt;
-  };
+  const { load } = loadOnce<PdfJsApi>(() => (pdfjs ? Promise.resolve(pdfjs) : importPdfjs()));
   const factories = assetFactories(assets, fetch);
 
   return {

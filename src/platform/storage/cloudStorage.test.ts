@@ -3,7 +3,8 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { FirebaseStorage, ListOptions, ListResult, StorageReference } from 'firebase/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clampMaxResults, createCloudStorage, ensureCloudApp, type CloudStorageSdk } from './cloudStorage';
-import { TimeoutError, type Timers } from './networkErrors';
+import { TimeoutError } from './networkErrors';
+import { realTimers } from '../scheduling';
 import type { CloudProjectOptions } from '../pdf/pdfPlatform';
 
 const project: CloudProjectOptions = {
@@ -114,11 +115,10 @@ describe('clampMaxResults', () => {
 });
 
 describe('createCloudStorage', () => {
-  let timers: Timers;
+  const timers = realTimers;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    timers = { setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout: (h) => clearTimeout(h as number) };
   });
 
   afterEach(() => {

@@ -2,7 +2,8 @@ import { getApp, initializeApp } from 'firebase/app';
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { connectStorageEmulator, getDownloadURL, getStorage, list, ref } from 'firebase/storage';
 import type { FirebaseStorage, ListOptions, ListResult, StorageReference } from 'firebase/storage';
-import { realTimers, withTimeout, type Timers } from './networkErrors';
+import { realTimers, type Timers } from '../scheduling';
+import { withTimeout } from './networkErrors';
 import type { CloudProjectOptions, CloudStorage, StorageListPage } from '../pdf/pdfPlatform';
 
 /** The SDK functions the storage client uses, so tests can stand in for them. */

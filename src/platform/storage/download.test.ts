@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addressForLog } from '../addresses';
 import { createDownloader, type FetchFunction } from './download';
-import { isNetworkError, SocketError, type Timers } from './networkErrors';
-import { globalTimers } from '../../test/fakes';
+import { isNetworkError, SocketError } from './networkErrors';
+import { realTimers, type Timers } from '../scheduling';
 
 const URL_WITH_TOKEN = 'https://files.example.test/v0/b/bucket/o/class9%2Fmaths.pdf?alt=media&token=secret-123';
 
@@ -35,7 +35,7 @@ function outcomeOf<T>(promise: Promise<T>) {
   return outcome;
 }
 
-const timers: Timers = globalTimers;
+const timers: Timers = realTimers;
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,6 @@
 import { addressForLog } from '../addresses';
-import { realTimers, SocketError, type Timers } from './networkErrors';
+import { realTimers, type Timers } from '../scheduling';
+import { SocketError } from './networkErrors';
 
 export type Download = (url: string) => Promise<Uint8Array>;
 

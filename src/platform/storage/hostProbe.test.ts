@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FetchFunction } from './download';
 import { createHostProbe } from './hostProbe';
-import { SocketError, TimeoutError, type Timers } from './networkErrors';
-import { globalTimers } from '../../test/fakes';
+import { SocketError, TimeoutError } from './networkErrors';
+import { realTimers, type Timers } from '../scheduling';
 
 const PROBE_URL = 'https://probe.example.test/generate_204';
 
@@ -16,7 +16,7 @@ function outcomeOf(promise: Promise<void>) {
   return outcome;
 }
 
-const timers: Timers = globalTimers;
+const timers: Timers = realTimers;
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,6 @@
 import type { FetchFunction } from './download';
-import { realTimers, SocketError, TimeoutError, type Timers } from './networkErrors';
+import { realTimers, type Timers } from '../scheduling';
+import { SocketError, TimeoutError } from './networkErrors';
 import type { HostProbe } from '../pdf/pdfPlatform';
 
 export interface HostProbeOptions {

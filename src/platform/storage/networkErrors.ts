@@ -1,3 +1,5 @@
+import { realTimers, type Timers } from '../scheduling';
+
 /**
  * The two network errors the PDF screens tell apart from every other failure: the socket error
  * (no connection, a failed look-up) and the time-out error of an operation past its limit.
@@ -15,17 +17,6 @@ export class TimeoutError extends Error {
     this.name = 'TimeoutError';
   }
 }
-
-/** Timers, injected so tests can run them by hand. */
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: Timers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
-};
 
 /**
  * True for the socket error (ours, a `fetch` TypeError, the storage SDK's retry limit) and the

@@ -5,6 +5,7 @@ import type { DashboardScreenConfig } from '../../core/screenConfig';
 import type { AppBarAction } from '../../core/values';
 import { CrossFade } from '../../platform/widgets/CrossFade';
 import type { PlatformName } from '../../platform/device';
+import { nextFrame } from '../../platform/scheduling';
 import { boxDecorationWithImage } from '../decoration';
 import { useDrawerOpener } from '../drawer/drawerOpener';
 import { renderElement } from '../elements/ElementViews';
@@ -44,18 +45,18 @@ function useScrollOffset(scroller: RefObject<HTMLElement | null>): number {
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    let frame = 0;
+    let cancelFrame: (() => void) | undefined;
     const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
+      if (cancelFrame) return;
+      cancelFrame = nextFrame(() => {
+        cancelFrame = undefined;
         setOffset(element.scrollTop);
       });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
+      cancelFrame?.();
     };
   }, [scroller]);
   return offset;

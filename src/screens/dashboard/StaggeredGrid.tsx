@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { markFirstScreenShown } from '../../platform/lazyView';
+import { markFirstScreenShown } from '../../platform/scheduling';
 import type { GridTileSpec } from '../../core/screenConfig';
 import { isContentHeight, layoutStaggered, tileHeight } from './staggeredLayout';
 

@@ -1,7 +1,7 @@
 import { CardActionArea, createTheme, IconButton, ThemeProvider, type Theme } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { markFirstScreenShown } from '../../platform/lazyView';
+import { markFirstScreenShown } from '../../platform/scheduling';
 import { leadingButtonProps } from './ScreenAppBar';
 import { resetStyleWarmUp, StyleWarmUp } from './StyleWarmUp';
 

@@ -1,7 +1,7 @@
 import { CardActionArea, IconButton } from '@mui/material';
 import TouchRippleView, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
-import { whenIdleAfterFirstScreen } from '../../platform/lazyView';
+import { whenIdleAfterFirstScreen } from '../../platform/scheduling';
 import { useIsBuiltAhead } from '../../platform/navigator/NavigatorView';
 import { leadingButtonProps } from './ScreenAppBar';
 

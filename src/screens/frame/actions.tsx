@@ -3,9 +3,10 @@
  * rule that both the screen frame's bar and the dashboard header use.
  */
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
 import { AppBarAction, IconGlyph, type ActionContext, type ActionHooks } from '../../core/values';
-import { whenIdleAfterFirstScreen } from '../../platform/lazyView';
+import { loadOnce } from '../../platform/loadOnce';
+import { whenIdleAfterFirstScreen } from '../../platform/scheduling';
 import { useIsBuiltAhead, useNavigator } from '../../platform/navigator/NavigatorView';
 import type { Navigator } from '../../platform/navigator/types';
 import { GlyphIcon, materialGlyphs } from '../theme/icons';
@@ -34,29 +35,27 @@ function run(action: AppBarAction, context: ActionContext): void {
 }
 
 // The menu and the tooltips are not part of a screen's first paint: their code comes later.
-const OverflowMenuRoute = lazy(() => import('./OverflowMenuRoute'));
+const menuCode = loadOnce(() => import('./OverflowMenuRoute'));
+let menuView: LazyExoticComponent<typeof import('./OverflowMenuRoute').default> | undefined;
+
+/**
+ * The menu's lazy view. A failed fetch throws to the route's error boundary, and React.lazy would
+ * keep it: after one, the next opening makes a fresh view, which fetches again.
+ */
+const overflowMenuRoute = () => (menuView && menuCode.started ? menuView : (menuView = lazy(menuCode.load)));
 
 type TooltipView = ComponentType<{ title: string; children: ReactElement }>;
-let tooltipView: TooltipView | undefined;
-let loadingTooltip: Promise<TooltipView> | undefined;
-const loadTooltip = () =>
-  (loadingTooltip ??= import('@mui/material/Tooltip').then(
-    (module) => (tooltipView = module.default as TooltipView),
-    (error: unknown) => {
-      loadingTooltip = undefined;
-      throw error;
-    },
-  ));
+const tooltipCode = loadOnce(async () => (await import('@mui/material/Tooltip')).default as TooltipView);
 
 /** The tooltip's code, fetched once the browser is idle after the first screen. */
 function useTooltipView(): TooltipView | undefined {
-  const [view, setView] = useState(() => tooltipView);
+  const [view, setView] = useState(() => tooltipCode.value);
   // A page made ahead of its push starts no timer before it is pushed.
   const builtAhead = useIsBuiltAhead();
   useEffect(() => {
     if (view || builtAhead) return;
     let live = true;
-    const fetchIt = () => void loadTooltip().then((loaded) => live && setView(() => loaded), () => {});
+    const fetchIt = () => void tooltipCode.load().then((loaded) => live && setView(() => loaded), () => {});
     const cancel = whenIdleAfterFirstScreen(fetchIt);
     return () => {
       live = false;
@@ -89,6 +88,7 @@ function OverflowMenu({ actions, menuAnchor, hooks }: { actions: readonly AppBar
   const button = useRef<HTMLButtonElement>(null);
 
   const open = async () => {
+    const OverflowMenuRoute = overflowMenuRoute();
     // The menu is an overlay route: the back button closes it, and the route observer skips it.
     const chosen = await navigator.push<AppBarAction>({
       kind: 'menu',

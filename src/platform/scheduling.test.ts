@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest';
+
+describe('whenIdleAfterFirstScreen', () => {
+  it('waits for the first screen, then for idle time; a cancel before either stops it', async () => {
+    vi.useFakeTimers();
+    // A fresh module: the first screen is shown once per process.
+    vi.resetModules();
+    const { markFirstScreenShown, whenIdleAfterFirstScreen } = await import('./scheduling');
+    const ran: string[] = [];
+    whenIdleAfterFirstScreen(() => ran.push('kept'));
+    const cancel = whenIdleAfterFirstScreen(() => ran.push('cancelled'));
+    cancel();
+    vi.advanceTimersByTime(5000);
+    expect(ran).toEqual([]);
+    markFirstScreenShown();
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(5000);
+    expect(ran).toEqual(['kept']);
+    whenIdleAfterFirstScreen(() => ran.push('later'));
+    vi.advanceTimersByTime(5000);
+    expect(ran).toEqual(['kept', 'later']);
+    vi.useRealTimers();
+  });
+});
