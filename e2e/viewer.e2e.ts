@@ -316,7 +316,7 @@ for (const { mode, folder, shown, failed } of faultModes) {
         await expect.poll(() => pdfCrashReports(page), name).toHaveLength(before + i + 1);
         const [colour, background] = await failedText(page).evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]);
         expect(contrastRatio(colour, background), `${name}: ${colour} on ${background}`).toBeGreaterThanOrEqual(4.5);
-        await page.screenshot({ path: `/tmp/pdfview-failed-${mode.split(' ')[0]}-${i}.png` });
+        await page.screenshot({ path: test.info().outputPath(`pdfview-failed-${mode.split(' ')[0]}-${i}.png`) });
         await page.goBack();
         await expect(rows(page).first()).toBeVisible();
       }
@@ -349,7 +349,7 @@ for (const { mode, folder, shown, failed } of faultModes) {
         await expectPage(1);
         await goToPage(page, 2);
         await expectPage(2);
-        await page.screenshot({ path: `/tmp/pdfview-page2-${mode.split(' ')[0]}-${pages}.png` });
+        await page.screenshot({ path: test.info().outputPath(`pdfview-page2-${mode.split(' ')[0]}-${pages}.png`) });
         await topPage(page).getByRole('button', { name: 'Previous page' }).tap();
         await expectPage(1);
         if (mode === 'page-image mode') {
