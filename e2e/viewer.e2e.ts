@@ -12,15 +12,18 @@ async function swipe(page: Page, fromX: number, toX: number, fingers = 1) {
   const client = await page.context().newCDPSession(page);
   const y = 400;
   const points = (x: number) => Array.from({ length: fingers }, (_, i) => ({ x: x + i * 60, y: y + i * 60 }));
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromX) });
   // A flick: one move a frame, and the finger lifts while still moving (the speed at the end
-  // comes from the last moves' timing).
+  // comes from the last moves' timing). The events carry their own times, so a busy machine that
+  // delivers them late still gives the same speed.
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.016;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromX), timestamp: at(0) });
   for (let step = 1; step <= 6; step++) {
     if (step > 1) await page.waitForTimeout(16);
     const x = fromX + ((toX - fromX) * step) / 6;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(x) });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(x), timestamp: at(step) });
   }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(6) });
 }
 
 async function openDocument(page: Page, readerRoute: string, name: string | RegExp) {
