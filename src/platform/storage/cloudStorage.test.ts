@@ -4,7 +4,7 @@ import type { FirebaseStorage, ListOptions, ListResult, StorageReference } from 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clampMaxResults, createCloudStorage, ensureCloudApp, type CloudStorageSdk } from './cloudStorage';
 import { TimeoutError, type Timers } from './networkErrors';
-import type { CloudProjectOptions } from '../pdf/pdfPlatform';
+import type { CloudProjectOptions } from './cloudStorage';
 
 const project: CloudProjectOptions = {
   apiKey: 'demo-key',

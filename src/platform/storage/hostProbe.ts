@@ -1,6 +1,10 @@
 import type { FetchFunction } from './download';
 import { realTimers, SocketError, TimeoutError, type Timers } from './networkErrors';
-import type { HostProbe } from '../pdf/pdfPlatform';
+
+/** Stands in for a DNS look-up: resolves when the network answers, rejects with a SocketError when not. */
+export interface HostProbe {
+  probe(): Promise<void>;
+}
 
 export interface HostProbeOptions {
   /** An address that answers whenever the network works. */
