@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { PageBuilders } from './core/entries';
 import type { SimulatedAdsSdk } from './platform/ads/simulatedAds';
 import type { RecordedAnalyticsCall } from './platform/analyticsClient';
-import type { CrashReporter } from './platform/crashReporter';
+import type { CrashReporter } from './platform/crash/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
 import type { PdfRenderer } from './platform/pdf/pdfPlatform';

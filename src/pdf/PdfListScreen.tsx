@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import { IconGlyph } from '../core/values';
 import { useCubit } from '../platform/cubit';
-import { devLog } from '../platform/devLog';
+import { devLog } from '../platform/log/devLog';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
 import { PullToRefresh } from '../platform/widgets/PullToRefresh';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';

@@ -1,5 +1,5 @@
-import { maskAddresses } from '../platform/addresses';
-import { debugPrint } from '../platform/debugPrint';
+import { maskAddresses } from '../platform/log/addresses';
+import { debugPrint } from '../platform/log/debugPrint';
 import { isNetworkError } from '../platform/storage/networkErrors';
 import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
 import type { CachedFileRef, ReadCachedFile } from '../platform/storage/fileCache';

@@ -1,4 +1,4 @@
-import { maskAddresses } from '../platform/addresses';
+import { maskAddresses } from '../platform/log/addresses';
 import type { PdfSource } from '../core/values';
 import { SocketError } from '../platform/storage/networkErrors';
 import type { CachedFile, CachedFileRef, FileCache } from '../platform/storage/fileCache';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addressForLog } from '../addresses';
+import { addressForLog } from '../log/addresses';
 import { createDownloader, type FetchFunction } from './download';
 import { isNetworkError, SocketError, type Timers } from './networkErrors';
 import { globalTimers } from '../../test/fakes';

@@ -1,4 +1,4 @@
-import { addressForLog } from '../addresses';
+import { addressForLog } from '../log/addresses';
 import { realTimers, SocketError, type Timers } from './networkErrors';
 
 export type Download = (url: string) => Promise<Uint8Array>;

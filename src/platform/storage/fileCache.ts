@@ -1,6 +1,6 @@
 import { wrap } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
-import { addressForLog, maskAddresses } from '../addresses';
+import { addressForLog, maskAddresses } from '../log/addresses';
 import type { Download } from './download';
 import { isNetworkError } from './networkErrors';
 
