@@ -8,7 +8,6 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import shippedFiles from 'virtual:shipped-files';
-import { readAccountSettings, readDefaultCloudOptions } from './appSettings';
 import { AppRoot, type AppServices } from './core/AppRoot';
 import type { PageBuilders } from './core/entries';
 import { AnalyticsService, readAnalyticsEnabled, registerAnalyticsListener, startFlurry } from './core/analytics';
@@ -45,7 +44,7 @@ import { installBackNavigation } from './platform/navigator/backNavigation';
 import { oncePerProcess } from './platform/once';
 import { createOrientationService } from './platform/orientation';
 import { capacitorPreferencesBackend, createSharedPreferences } from './platform/preferences';
-import { buildEnv, SettingError } from './platform/settings';
+import { buildEnv, readAccountSettings, readDefaultCloudOptions, readStorageEmulatorHost, SettingError } from './platform/settings';
 import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
 import { NativeAdCardViewContext } from './screens/elements/ElementViews';
 import { CodeMissingPanel, OnDemandPage } from './pdf/PdfErrorPanel';
@@ -101,7 +100,7 @@ async function start(): Promise<void> {
   // the first reader screen. Only `npm start` and the browser tests' build may use a stand-in; a
   // production build never does.
   const standInsAllowed = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
-  const storageEmulatorHost = standInsAllowed && env.VITE_STORAGE_EMULATOR_HOST ? String(env.VITE_STORAGE_EMULATOR_HOST) : undefined;
+  const storageEmulatorHost = readStorageEmulatorHost(env);
   const reportWithHint = crashSender(crashReporter);
   // The one launcher for outside addresses: the viewer's links, About, custom pages and push opening.
   const urlLauncher = createUrlLauncher({
