@@ -1,72 +1,102 @@
 /**
  * Hooks for the browser tests, on only in builds made with VITE_TEST_HOOKS=1: what reached the
- * crash reporter and the event agent, read through `window.__pelmora`.
+ * crash reporter and the event agent, read through `window.__pelmora`, attached once the app is wired.
  */
 import type { ReactNode } from 'react';
 import type { PageBuilders } from './core/entries';
 import type { SimulatedAdsSdk } from './platform/ads/simulatedAds';
-import type { RecordedAnalyticsCall } from './platform/analyticsClient';
+import type { RecordedAnalyticsCall, RecordingAnalyticsClient } from './platform/analyticsClient';
 import type { CrashReporter } from './platform/crash/crashReporter';
 import type { RecordedEvent } from './platform/eventAgent';
 import type { NavigatorRef } from './platform/navigator/types';
 import type { PdfRenderer } from './platform/pdf/pdfPlatform';
-import type { OpenedNotification } from './platform/pushClient';
+import type { OpenedNotification, WebPushClient } from './platform/pushClient';
 
 export interface TestHooks {
-  readonly crashReports: { readonly message: string; readonly hint: unknown }[];
-  events: () => readonly RecordedEvent[];
+  readonly crashReports: readonly CrashReportRecord[];
+  readonly events: () => readonly RecordedEvent[];
   /** The app's navigator, once the root is up. */
-  navigatorKey: NavigatorRef | undefined;
+  readonly navigatorKey: NavigatorRef | undefined;
   /** Pushes a route of the route table by name. */
-  openRoute: (route: string) => void;
+  readonly openRoute: (route: string) => void;
   /** Resolves when the PDF readers' code is in (it comes at idle time after the first screen). */
-  readerCode: () => Promise<void>;
+  readonly readerCode: () => Promise<void>;
   /** The simulated ads SDK and its switches. */
-  simulatedAds: SimulatedAdsSdk | undefined;
+  readonly simulatedAds: SimulatedAdsSdk | undefined;
   /** The app's PDF renderer, the one every list opens its documents with (once the readers' code is in). */
-  pdfRenderer: PdfRenderer | undefined;
+  readonly pdfRenderer: PdfRenderer | undefined;
   /** What reached the (recording) usage-analytics client. */
-  analytics: () => readonly RecordedAnalyticsCall[];
+  readonly analytics: () => readonly RecordedAnalyticsCall[];
   /** Opens a notification as a tap on it would on a device. */
-  openNotification: (notification: OpenedNotification) => void;
+  readonly openNotification: (notification: OpenedNotification) => void;
   /** From now on, building the page of this route throws (see `failablePageBuilders`). */
-  failPage: (route: string) => void;
+  readonly failPage: (route: string) => void;
+}
+
+export interface CrashReportRecord {
+  readonly message: string;
+  readonly hint: unknown;
+}
+
+/** The app's crash reporter, with every capture it was handed. */
+export interface RecordingCrashReporter extends CrashReporter {
+  readonly captures: readonly CrashReportRecord[];
+}
+
+/** Counts captures at the app's reporter, before the SDK samples them. */
+export function recordCaptures(reporter: CrashReporter): RecordingCrashReporter {
+  const captures: CrashReportRecord[] = [];
+  return {
+    captures,
+    init: (options, appRunner) => reporter.init(options, appRunner),
+    configureScope: (configure) => reporter.configureScope(configure),
+    navigationObserver: () => reporter.navigationObserver(),
+    captureException: (error, hint) => {
+      captures.push({ message: error instanceof Error ? error.message : String(error), hint });
+      return reporter.captureException(error, hint);
+    },
+  };
+}
+
+/** What the wired app shows the browser tests. */
+export interface TestedApp {
+  readonly crashReporter: RecordingCrashReporter;
+  readonly events: () => readonly RecordedEvent[];
+  readonly recordingAnalytics: RecordingAnalyticsClient | undefined;
+  /** A browser's push client, which only the tests open. */
+  readonly webPush: WebPushClient | undefined;
+  readonly readerCode: () => Promise<void>;
+  readonly simulatedAds: SimulatedAdsSdk | undefined;
+  /** What the app makes after start-up: its navigator, and the PDF renderer once the readers' code is in. */
+  readonly madeLater: { readonly navigatorKey?: NavigatorRef | undefined; readonly pdfRenderer?: PdfRenderer | undefined };
 }
 
 const failingRoutes = new Set<string>();
 
-export function installTestHooks(target: Window): TestHooks {
+/** Attaches the hooks to `target` as `__pelmora`. */
+export function installTestHooks(target: Window, app: TestedApp): TestHooks {
   const hooks: TestHooks = {
-    crashReports: [],
-    events: () => [],
-    navigatorKey: undefined,
+    crashReports: app.crashReporter.captures,
+    events: app.events,
+    get navigatorKey() {
+      return app.madeLater.navigatorKey;
+    },
     openRoute: (route) => {
       void hooks.navigatorKey?.current?.pushNamed(route);
     },
-    readerCode: () => Promise.resolve(),
-    simulatedAds: undefined,
-    pdfRenderer: undefined,
-    analytics: () => [],
-    openNotification: () => {},
+    readerCode: app.readerCode,
+    simulatedAds: app.simulatedAds,
+    get pdfRenderer() {
+      return app.madeLater.pdfRenderer;
+    },
+    analytics: () => app.recordingAnalytics?.recorded() ?? [],
+    openNotification: (notification) => app.webPush?.open(notification),
     failPage: (route) => {
       failingRoutes.add(route);
     },
   };
   (target as unknown as { __pelmora: TestHooks }).__pelmora = hooks;
   return hooks;
-}
-
-/** Counts captures at the app's reporter, before the SDK samples them. */
-export function recordCaptures(reporter: CrashReporter, hooks: TestHooks): CrashReporter {
-  return {
-    init: (options, appRunner) => reporter.init(options, appRunner),
-    configureScope: (configure) => reporter.configureScope(configure),
-    navigationObserver: () => reporter.navigationObserver(),
-    captureException: (error, hint) => {
-      hooks.crashReports.push({ message: error instanceof Error ? error.message : String(error), hint });
-      return reporter.captureException(error, hint);
-    },
-  };
 }
 
 /** The app's page builders, each of which throws for a route the browser tests made fail. */
