@@ -46,7 +46,7 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { local },
     rules: {
-      'local/dependency-direction': ['error', ['src/core', 'src/screens', 'src/pdf', 'src/ads', 'src/generated', 'src/main.tsx']],
+      'local/dependency-direction': ['error', ['src/core', 'src/screens', 'src/pdf', 'src/ads', 'src/generated', 'src/app']],
     },
   },
   {
@@ -55,7 +55,7 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { local },
     rules: {
-      'local/dependency-direction': ['error', ['src/screens', 'src/pdf', 'src/ads', 'src/generated', 'src/main.tsx']],
+      'local/dependency-direction': ['error', ['src/screens', 'src/pdf', 'src/ads', 'src/generated', 'src/app']],
     },
   },
 );

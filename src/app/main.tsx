@@ -10,65 +10,65 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import shippedFiles from 'virtual:shipped-files';
 
-import { createEmptyAdsSdk, type AdsSdk } from './platform/ads/adsSdk';
+import { createEmptyAdsSdk, type AdsSdk } from '../platform/ads/adsSdk';
 // Static, so that the stand-in loads with the app (a production build drops it: see `chooseAdsSdk`).
-import * as simulated from './platform/ads/simulatedAds';
+import * as simulated from '../platform/ads/simulatedAds';
 import {
   createDeviceAnalyticsClient,
   createRecordingAnalyticsClient,
   createWebAnalyticsClient,
   type AnalyticsClient,
   type RecordingAnalyticsClient,
-} from './platform/analyticsClient';
-import { createAppLifecycle } from './platform/appLifecycle';
-import { initDefaultCloudApp } from './platform/cloudApp';
-import { createDefaultCrashReporter, type CrashReporter } from './platform/crash/crashReporter';
-import { installGuardedZone, rootErrorHandlers } from './platform/crash/guardedZone';
-import { androidSdkLevel, currentPlatform, type PlatformName } from './platform/device';
-import { createWebEventAgent } from './platform/eventAgent';
-import { lazyView, whenIdleAfterFirstScreen, type LazyView } from './platform/lazyView';
-import { setMaskedKeys } from './platform/log/addresses';
-import { debugPrint, silenceDebugPrint } from './platform/log/debugPrint';
-import { devLog } from './platform/log/devLog';
-import { installBackNavigation } from './platform/navigator/backNavigation';
-import type { Navigator, NavigatorRef } from './platform/navigator/types';
-import { oncePerProcess } from './platform/once';
-import { createOrientationService } from './platform/orientation';
-import type { PdfRenderer } from './platform/pdf/pdfPlatform';
-import { capacitorPreferencesBackend, createSharedPreferences } from './platform/preferences';
-import { createDevicePushClient, createWebPushClient, type PushClient, type WebPushClient } from './platform/pushClient';
-import { buildEnv, readAccountSettings, readDefaultCloudOptions, readStorageEmulatorHost, SettingError, type Env } from './platform/settings';
-import { createTextShareSheet, type TextShareSheet } from './platform/shareSheet';
-import { createUrlLauncher, type UrlLauncher } from './platform/urlLauncher';
+} from '../platform/analyticsClient';
+import { createAppLifecycle } from '../platform/appLifecycle';
+import { initDefaultCloudApp } from '../platform/cloudApp';
+import { createDefaultCrashReporter, type CrashReporter } from '../platform/crash/crashReporter';
+import { installGuardedZone, rootErrorHandlers } from '../platform/crash/guardedZone';
+import { androidSdkLevel, currentPlatform, type PlatformName } from '../platform/device';
+import { createWebEventAgent } from '../platform/eventAgent';
+import { lazyView, whenIdleAfterFirstScreen, type LazyView } from '../platform/lazyView';
+import { setMaskedKeys } from '../platform/log/addresses';
+import { debugPrint, silenceDebugPrint } from '../platform/log/debugPrint';
+import { devLog } from '../platform/log/devLog';
+import { installBackNavigation } from '../platform/navigator/backNavigation';
+import type { Navigator, NavigatorRef } from '../platform/navigator/types';
+import { oncePerProcess } from '../platform/once';
+import { createOrientationService } from '../platform/orientation';
+import type { PdfRenderer } from '../platform/pdf/pdfPlatform';
+import { capacitorPreferencesBackend, createSharedPreferences } from '../platform/preferences';
+import { createDevicePushClient, createWebPushClient, type PushClient, type WebPushClient } from '../platform/pushClient';
+import { buildEnv, readAccountSettings, readDefaultCloudOptions, readStorageEmulatorHost, SettingError, type Env } from '../platform/settings';
+import { createTextShareSheet, type TextShareSheet } from '../platform/shareSheet';
+import { createUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 
-import { AppRoot, type AppServices } from './core/AppRoot';
-import { AnalyticsService, readAnalyticsEnabled, registerAnalyticsListener, startFlurry } from './core/analytics';
-import type { PageBuilders } from './core/entries';
-import { externalUrlOpener } from './core/externalLinks';
-import { NavigationDispatcher } from './core/navigationDispatcher';
-import { setUpPushNotifications } from './core/pushOpening';
-import type { PdfReaderScreenConfig } from './core/screenConfig';
-import { shareApp } from './core/shareApp';
-import { appIdentity, crashSender, main, uncaughtErrorHandler, type StartupSteps } from './core/startup';
+import { AppRoot, type AppServices } from '../core/AppRoot';
+import { AnalyticsService, readAnalyticsEnabled, registerAnalyticsListener, startFlurry } from '../core/analytics';
+import type { PageBuilders } from '../core/entries';
+import { externalUrlOpener } from '../core/externalLinks';
+import { NavigationDispatcher } from '../core/navigationDispatcher';
+import { setUpPushNotifications } from '../core/pushOpening';
+import type { PdfReaderScreenConfig } from '../core/screenConfig';
+import { shareApp } from '../core/shareApp';
+import { appIdentity, crashSender, main, uncaughtErrorHandler, type StartupSteps } from '../core/startup';
 
-import { prefetchDrawerAfterFirstScreen } from './screens/drawer/drawerOpener';
-import { NativeAdCardViewContext } from './screens/elements/ElementViews';
-import { FrameServicesContext, type FrameServices } from './screens/frame/frameServices';
-import { prefetchScreenPagesAfterFirstScreen, screenPageBuilders } from './screens/pageBuilders';
-import { PageServicesContext, type PageServices } from './screens/pageServices';
-import { prefetchSearchAfterFirstScreen } from './screens/search/searchCode';
-import { useScreenSearch } from './screens/search/useScreenSearch';
-import { AppThemeFrame } from './screens/theme/muiTheme';
+import { prefetchDrawerAfterFirstScreen } from '../screens/drawer/drawerOpener';
+import { NativeAdCardViewContext } from '../screens/elements/ElementViews';
+import { FrameServicesContext, type FrameServices } from '../screens/frame/frameServices';
+import { prefetchScreenPagesAfterFirstScreen, screenPageBuilders } from '../screens/pageBuilders';
+import { PageServicesContext, type PageServices } from '../screens/pageServices';
+import { prefetchSearchAfterFirstScreen } from '../screens/search/searchCode';
+import { useScreenSearch } from '../screens/search/useScreenSearch';
+import { AppThemeFrame } from '../screens/theme/muiTheme';
 
-import { CodeMissingPanel, OnDemandPage } from './pdf/PdfErrorPanel';
+import { CodeMissingPanel, OnDemandPage } from '../pdf/PdfErrorPanel';
 
-import { AdViewServicesContext, type AdViewServices } from './ads/adViews';
-import { BannerAdSlot } from './ads/BannerAdSlot';
-import { AdServices, bootstrapAds, type AdStartupDeps } from './ads/bootstrapAds';
-import { cardsWithoutNativeAds, NativeAdCardView } from './ads/NativeAdCardView';
+import { AdViewServicesContext, type AdViewServices } from '../ads/adViews';
+import { BannerAdSlot } from '../ads/BannerAdSlot';
+import { AdServices, bootstrapAds, type AdStartupDeps } from '../ads/bootstrapAds';
+import { cardsWithoutNativeAds, NativeAdCardView } from '../ads/NativeAdCardView';
 
-import { generatedStatics } from './generated';
-import { accounts } from './generated/accounts';
+import { generatedStatics } from '../generated';
+import { accounts } from '../generated/accounts';
 
 /** Enough for the largest fan-out of a dashboard that a phone's first screen shows. */
 const maxDashboardsAhead = 6;
@@ -133,7 +133,7 @@ async function chooseAdsSdk(
   deps: { readonly reportError: (error: unknown) => void; readonly captureBackKey: () => () => void; readonly testBuild: boolean },
 ): Promise<AdsSdkChoice> {
   if (isNative) {
-    const { createAdMobAdsSdk } = await import('./platform/ads/admobAds');
+    const { createAdMobAdsSdk } = await import('../platform/ads/admobAds');
     return { sdk: createAdMobAdsSdk((await import('@capacitor-community/admob')).AdMob, deps.reportError), simulated: undefined };
   }
   // Written out rather than read from the settings: a production build then drops the stand-in's code.
@@ -226,7 +226,7 @@ function mountRoot(
     prefetchSearchAfterFirstScreen();
     prefetch.pageFailure.prefetchAfterFirstScreen();
     whenIdleAfterFirstScreen(() => {
-      import('./screens/dashboard/ahead').then(
+      import('../screens/dashboard/ahead').then(
         (ahead) => {
           const navigator = prefetch.navigator();
           if (navigator) ahead.startDashboardsAhead(navigator, config, whenIdleAfterFirstScreen, services.reportError);
@@ -281,7 +281,7 @@ async function start(): Promise<void> {
   const pdfReaderPage = (config: PdfReaderScreenConfig) => <OnDemandPage view={pdfReader} props={{ config }} config={config} />;
   const pageBuilders: PageBuilders = { ...screenPageBuilders, pdfReader: pdfReaderPage };
   // What a page that has thrown shows comes on demand too: the first screen does not draw it.
-  const pageFailure = lazyView<object>(async () => (await import('./screens/frame/PageFailure')).PageFailure);
+  const pageFailure = lazyView<object>(async () => (await import('../screens/frame/PageFailure')).PageFailure);
 
   const ads = await chooseAdsSdk(runtime, {
     reportError,

@@ -3,14 +3,14 @@
  * crash reporter and the event agent, read through `window.__pelmora`, attached once the app is wired.
  */
 import type { ReactNode } from 'react';
-import type { PageBuilders } from './core/entries';
-import type { SimulatedAdsSdk } from './platform/ads/simulatedAds';
-import type { RecordedAnalyticsCall, RecordingAnalyticsClient } from './platform/analyticsClient';
-import type { CrashReporter } from './platform/crash/crashReporter';
-import type { RecordedEvent } from './platform/eventAgent';
-import type { NavigatorRef } from './platform/navigator/types';
-import type { PdfRenderer } from './platform/pdf/pdfPlatform';
-import type { OpenedNotification, WebPushClient } from './platform/pushClient';
+import type { PageBuilders } from '../core/entries';
+import type { SimulatedAdsSdk } from '../platform/ads/simulatedAds';
+import type { RecordedAnalyticsCall, RecordingAnalyticsClient } from '../platform/analyticsClient';
+import type { CrashReporter } from '../platform/crash/crashReporter';
+import type { RecordedEvent } from '../platform/eventAgent';
+import type { NavigatorRef } from '../platform/navigator/types';
+import type { PdfRenderer } from '../platform/pdf/pdfPlatform';
+import type { OpenedNotification, WebPushClient } from '../platform/pushClient';
 
 export interface TestHooks {
   readonly crashReports: readonly CrashReportRecord[];
