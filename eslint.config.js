@@ -107,7 +107,7 @@ const local = { rules: { 'dependency-direction': dependencyDirection, 'no-import
 
 // The tiers, lowest first: a tier's files import nothing from the tiers after it. Tests may build
 // on the fixture configuration and the generated records.
-const tiers = [['src/platform'], ['src/core'], ['src/screens'], ['src/pdf', 'src/ads'], ['src/generated'], ['src/main.tsx']];
+const tiers = [['src/platform'], ['src/core'], ['src/screens'], ['src/pdf', 'src/ads'], ['src/generated'], ['src/app']];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'public'] },

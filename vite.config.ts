@@ -73,7 +73,7 @@ export default defineConfig(({ mode }) => ({
     // What the entry loads before its own code runs goes into the entry's one chunk: split into
     // the small shared chunks that code fetched on demand would otherwise cut out of it, the first
     // screen fetches more files and more bytes. (Code fetched on demand imports from this chunk,
-    // so the entry must not await such code at its top level: see src/main.tsx.)
+    // so the entry must not await such code at its top level: see src/app/main.tsx.)
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } } },
     // Fonts stay files of their own: inlined into the CSS they would be fetched before any text paints.
     assetsInlineLimit: (file) => (fontFile.test(file) ? false : undefined),

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accountSpecs } from '../src/generated/accounts';
-import { readSetting } from '../src/platform/settings';
+import { accountSpecs, readSetting } from '../src/platform/settings';
 import { recordedEvents, topPage, topTitle } from './helpers';
 import { e2ePorts } from './ports';
 

@@ -33,7 +33,7 @@ beforeAll(async () => {
     'src/pdf/list.ts': 'export const list = 1;\n',
     'src/ads/unit.ts': 'export const unit = 1;\n',
     'src/generated/table.ts': 'export const table = 1;\n',
-    'src/main.tsx': 'export const root = 1;\n',
+    'src/app/main.tsx': 'export const root = 1;\n',
     // a -> b (type only) -> c (on demand) -> a (a type re-export)
     'src/screens/circle/a.ts': "import type { B } from './b';\nexport type A = B;\n",
     'src/screens/circle/b.ts': "export type B = number;\nexport const loadC = () => import('./c');\n",
@@ -82,8 +82,8 @@ describe('local/dependency-direction', () => {
     ['src/screens/page.tsx', "let list: typeof import('../pdf/list').list;", 'src/pdf'],
     ['src/screens/page.tsx', "import { table } from '../generated/table';", 'src/generated'],
     ['src/pdf/viewer.tsx', "import { table } from '../generated/table';", 'src/generated'],
-    ['src/ads/view.tsx', "import { root } from '../main';", 'src/main.tsx'],
-    ['src/generated/entries.ts', "import { root } from '../main';", 'src/main.tsx'],
+    ['src/ads/view.tsx', "import { root } from '../app/main';", 'src/app'],
+    ['src/generated/entries.ts', "import { root } from '../app/main';", 'src/app'],
     ['src/core/root.tsx', "export { frame } from '../screens/frame';", 'src/screens'],
     ['src/platform/pdf/view.ts', "import { record } from '../../core/record';", 'src/core'],
   ])('%s may not use %s', async (file, text, folder) => {

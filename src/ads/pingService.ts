@@ -4,7 +4,7 @@
  * interstitial impression.
  */
 import type { BackendConfig } from '../core/appConfig';
-import { maskSecrets } from '../platform/addresses';
+import { maskSecrets } from '../platform/log/addresses';
 import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
 import { BufferedStream } from '../platform/bufferedStream';
 import type { Timers } from '../platform/scheduling';

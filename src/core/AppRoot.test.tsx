@@ -5,7 +5,7 @@ import { fixtureAppConfig, fixtureHome, fixtureHs2, fixtureRoutes as r } from '.
 import { useNavigator } from '../platform/navigator/NavigatorView';
 import type { NavigatorRef } from '../platform/navigator/types';
 import { oncePerProcess } from '../platform/once';
-import type { CrashReporter } from '../platform/crashReporter';
+import type { CrashReporter } from '../platform/crash/crashReporter';
 import { renderApp, testServices } from '../test/appHarness';
 import { settle } from '../test/fakes';
 import { AppState } from './appConfig';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { CrashReporter } from '../platform/crashReporter';
+import type { CrashReporter } from '../platform/crash/crashReporter';
 import { createNavigator } from '../platform/navigator/stackNavigator';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import type { Navigator, NavigatorRef } from '../platform/navigator/types';

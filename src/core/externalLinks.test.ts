@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UrlLauncher } from '../platform/pdf/pdfViewTypes';
+import type { UrlLauncher } from '../platform/urlLauncher';
 import { createUrlLauncher } from '../platform/urlLauncher';
 import { externalUrlOpener, launchExternalUrl } from './externalLinks';
 

@@ -1,5 +1,5 @@
 /** Opening an address outside the app: the About button and the links of custom pages. */
-import type { UrlLauncher } from '../platform/pdf/pdfViewTypes';
+import type { UrlLauncher } from '../platform/urlLauncher';
 import { UrlLaunchError } from '../platform/urlLauncher';
 
 /** Opens `url` outside the app; fails with "Could not launch " + the address when it cannot. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureAppConfig, fixtureRoutes } from '../test/fixture';
 import type { NavigatorRef } from '../platform/navigator/types';
-import type { UrlLauncher } from '../platform/pdf/pdfViewTypes';
+import type { UrlLauncher } from '../platform/urlLauncher';
 import { createWebPushClient, type OpenedNotification, type PushClient } from '../platform/pushClient';
 import { recordingAgent, recordingNavigator, settle } from '../test/fakes';
 import { NavigationDispatcher } from './navigationDispatcher';

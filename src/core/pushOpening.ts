@@ -3,7 +3,7 @@
  * web address outside the app or one screen of the route table through the dispatcher.
  */
 import type { Navigator, NavigatorRef } from '../platform/navigator/types';
-import type { UrlLauncher } from '../platform/pdf/pdfViewTypes';
+import type { UrlLauncher } from '../platform/urlLauncher';
 import type { OpenedNotification, PushClient } from '../platform/pushClient';
 import { realTimers, type Timers } from '../platform/scheduling';
 import type { ScreenEntryLookup } from './entries';

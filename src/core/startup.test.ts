@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureStatics } from '../test/fixture';
-import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crashReporter';
+import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash/crashReporter';
 import type { PreferenceStore } from '../platform/preferences';
 import { settle } from '../test/fakes';
 import type { AppConfig } from './appConfig';

@@ -1,4 +1,4 @@
-import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crashReporter';
+import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash/crashReporter';
 import type { PreferenceStore } from '../platform/preferences';
 import { AppConfig, AppState, type AdUnitConfig, type BackendConfig, CrashReportConfig, type DrawerConfig } from './appConfig';
 import type { ScreenEntry } from './entries';

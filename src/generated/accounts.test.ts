@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SettingError } from '../platform/settings';
-import { accountSpecs, readAccounts, readCloudProject, type CloudProjectRole } from './accounts';
+import { accountSpecs, SettingError, type CloudProjectRole } from '../platform/settings';
+import { readAccounts, readCloudProject } from './accounts';
 
 const roles: CloudProjectRole[] = ['main', 'class10', 'class9', 'textbook'];
 

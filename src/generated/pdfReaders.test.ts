@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
-import { accounts, type CloudProjectRole } from './accounts';
+import type { CloudProjectRole } from '../platform/settings';
+import { accounts } from './accounts';
 import { pdfReaderRecords } from './pdfReaders';
 
 const roles: readonly CloudProjectRole[] = ['main', 'class10', 'class9', 'textbook'];

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import { IconGlyph } from '../core/values';
 import { holderKey, useCubit, useOwnedCubit } from '../platform/cubit';
-import { devLog } from '../platform/devLog';
+import { devLog } from '../platform/log/devLog';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
 import { nextFrame } from '../platform/scheduling';
 import { PullToRefresh } from '../platform/widgets/PullToRefresh';

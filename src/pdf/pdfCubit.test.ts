@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseProjectConfig, PdfSource } from '../core/values';
 import { SocketError, TimeoutError } from '../platform/storage/networkErrors';
-import type { Connectivity, ConnectivityResult, PdfDocumentHandle } from '../platform/pdf/pdfPlatform';
+import type { PdfDocumentHandle } from '../platform/pdf/pdfPlatform';
+import type { Connectivity, ConnectivityResult } from '../platform/storage/connectivity';
 import { loadPreferenceStore } from '../platform/preferences';
 import {
   docsOfPdfState,

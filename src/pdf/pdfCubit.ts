@@ -1,7 +1,8 @@
 import { fieldsEqual } from '../core/equality';
 import { Cubit } from '../platform/cubit';
 import { isNetworkError } from '../platform/storage/networkErrors';
-import type { Connectivity, ConnectivityResult, HostProbe } from '../platform/pdf/pdfPlatform';
+import type { Connectivity, ConnectivityResult } from '../platform/storage/connectivity';
+import type { HostProbe } from '../platform/storage/hostProbe';
 import { PDF_ERROR_HINT, releaseDocs, type PdfDoc, type PdfRepository, type ReportError } from './pdfRepository';
 import { clampPageSize, listText, StoragePageRequest } from './pdfPaging';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError, TimeoutError } from '../platform/storage/networkErrors';
-import type { CachedFile, PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
+import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
+import type { CachedFile } from '../platform/storage/fileCache';
 import { FilePdfDoc, PdfRepository } from './pdfRepository';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, StorageFileEntry, StoragePageRequest } from './pdfPaging';
 import type { PdfSourceClient } from './pdfSource';

@@ -1,7 +1,8 @@
-import { maskAddresses } from '../platform/addresses';
-import { debugPrint } from '../platform/debugPrint';
+import { maskAddresses } from '../platform/log/addresses';
+import { debugPrint } from '../platform/log/debugPrint';
 import { isNetworkError } from '../platform/storage/networkErrors';
-import type { CachedFileRef, PdfDocumentHandle, PdfRenderer, ReadCachedFile } from '../platform/pdf/pdfPlatform';
+import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdfPlatform';
+import type { CachedFileRef, ReadCachedFile } from '../platform/storage/fileCache';
 import { ContentSourceResponse, type FirebaseStoragePaginationPayload, type StoragePageRequest } from './pdfPaging';
 import { cachedFileText, type PdfSourceClient } from './pdfSource';
 

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { PageRenderer, UrlLauncher } from '../platform/pdf/pdfViewTypes';
+import type { PageRenderer } from '../platform/pdf/pdfViewTypes';
+import type { UrlLauncher } from '../platform/urlLauncher';
 import type { PdfCubitDeps } from './pdfCubit';
 import type { SharePdfDeps } from './sharePdf';
 import type { PdfRepositoryDeps, ReportError } from './pdfRepository';

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseProjectConfig, PdfSource } from '../core/values';
 import { SocketError, TimeoutError, withTimeout } from '../platform/storage/networkErrors';
-import type { CloudStorage, Connectivity, ConnectivityResult, FileCache, StorageListPage } from '../platform/pdf/pdfPlatform';
+import type { CloudStorage, StorageListPage } from '../platform/storage/cloudStorage';
+import type { Connectivity, ConnectivityResult } from '../platform/storage/connectivity';
+import type { FileCache } from '../platform/storage/fileCache';
 import { loadPreferenceStore, type KeyValueBackend, type PreferenceStore } from '../platform/preferences';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, StorageFileEntry, StoragePageRequest } from './pdfPaging';
 import { cachedFileText, PdfSourceClient, type PdfSourceDeps } from './pdfSource';

@@ -1,7 +1,9 @@
-import { maskAddresses } from '../platform/addresses';
+import { maskAddresses } from '../platform/log/addresses';
 import type { PdfSource } from '../core/values';
 import { SocketError } from '../platform/storage/networkErrors';
-import type { CachedFile, CachedFileRef, CloudStorage, Connectivity, FileCache } from '../platform/pdf/pdfPlatform';
+import type { CachedFile, CachedFileRef, FileCache } from '../platform/storage/fileCache';
+import type { CloudStorage } from '../platform/storage/cloudStorage';
+import type { Connectivity } from '../platform/storage/connectivity';
 import type { PreferenceStore } from '../platform/preferences';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, StorageFileEntry, type StoragePageRequest } from './pdfPaging';
 

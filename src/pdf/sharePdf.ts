@@ -1,12 +1,12 @@
 import { AppBarAction, IconGlyph } from '../core/values';
-import { debugPrint as appDebugPrint } from '../platform/debugPrint';
+import { debugPrint as appDebugPrint } from '../platform/log/debugPrint';
 import type { PlatformName } from '../platform/device';
 import type { ShareSheet } from '../platform/fileShareSheet';
 import { isShareCancel } from '../platform/shareSheet';
 import { shareOriginRect } from '../screens/frame/ScreenAppBar';
 import { materialGlyphs } from '../screens/theme/icons';
 import { PDF_ERROR_HINT, type PdfDoc, type ReportError } from './pdfRepository';
-import { maskAddresses } from '../platform/addresses';
+import { maskAddresses } from '../platform/log/addresses';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 export const SHARE_PDF_TEXTS = { subject: 'Shared PDF file', text: 'Sharing PDF file' } as const;

@@ -1,4 +1,8 @@
-import type { UrlLauncher } from './pdf/pdfViewTypes';
+/** Opens an address outside the app. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
 
 /** The native opener's shape (the app-launcher plugin's `openUrl`), when the shell has one. */
 export interface NativeUrlOpener {

@@ -6,7 +6,7 @@ import { AppRoot, type AppServices } from '../core/AppRoot';
 import type { PageBuilders } from '../core/entries';
 import { NavigationDispatcher } from '../core/navigationDispatcher';
 import { fixtureAppConfig } from './fixture';
-import type { CrashReporter } from '../platform/crashReporter';
+import type { CrashReporter } from '../platform/crash/crashReporter';
 import { recordingAgent } from './fakes';
 
 /** Services for an app root under test: a recording event agent, no back button, no theme. */

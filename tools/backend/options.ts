@@ -1,6 +1,5 @@
 /** The stand-in back-end's settings from the environment. */
-import { accountSpecs } from '../../src/generated/accounts';
-import { readSetting } from '../../src/platform/settings';
+import { accountSpecs, readSetting } from '../../src/platform/settings';
 import type { BackendServerOptions } from './server';
 
 export const defaultBackendPort = 9198;

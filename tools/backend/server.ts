@@ -7,7 +7,7 @@
 import { webcrypto } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { eventReportMessage, signEventReport } from '../../src/ads/pingService';
-import { maskSecrets } from '../../src/platform/addresses';
+import { maskSecrets } from '../../src/platform/log/addresses';
 import { closeServer, HttpError, isLoopbackOrigin, listen, readBody, sendJson } from '../http';
 
 export interface PingSwitches {

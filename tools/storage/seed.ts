@@ -3,11 +3,10 @@
  * reader's cloud project (the browser tests' fixture configuration's readers too), plus a handful
  * of folders shaped to exercise the readers' edge cases.
  */
-import type { CloudProjectRole } from '../../src/generated/accounts';
 import { readCloudProject } from '../../src/generated/accounts';
 import { fixtureProject, fixtureReaderFolders } from '../../src/test/fixtureReaders';
 import { pdfReaderRows, readerRoute } from '../../src/generated/pdfReaders';
-import type { Env } from '../../src/platform/settings';
+import type { CloudProjectRole, Env } from '../../src/platform/settings';
 import { faultyPdf, type FaultyPdf } from './faultyPdfs';
 import { brokenPdf, samplePdf } from './samplePdfs';
 import type { StoredObject } from './server';

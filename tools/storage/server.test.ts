@@ -12,7 +12,8 @@ import {
   type StorageReference,
 } from 'firebase/storage';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { readCloudProject, type CloudProjectRole } from '../../src/generated/accounts';
+import { readCloudProject } from '../../src/generated/accounts';
+import type { CloudProjectRole } from '../../src/platform/settings';
 import { pdfReaderRows } from '../../src/generated/pdfReaders';
 import { buildSeed, folderKey, roles, specialFolders, type Seed } from './seed';
 import { byteOrder, downloadToken, scopeHeader, startStorageServer, type StorageServer } from './server';

@@ -3,7 +3,7 @@
  * folder, cloud project and the row's departures. Titles and folders are kept exactly as entered,
  * typos and case included. Data only: a build hands it to the app as a JSON text.
  */
-import type { CloudProjectRole } from '../accounts';
+import type { CloudProjectRole } from '../../platform/settings';
 import type { AdDeparture } from '../records';
 
 /** A reader's departures from the common values; absent keys keep them. */

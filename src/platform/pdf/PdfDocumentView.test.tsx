@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDocumentViewController, PdfDocumentView, watchFailedPages, type DocumentViewerLike } from './PdfDocumentView';
 import { PAGE_FAILED_TEXT } from './PageFailedNotice';
 import { dispatchPinch } from '../../test/fakes';
-import type { UrlLauncher } from './pdfViewTypes';
+import type { UrlLauncher } from '../urlLauncher';
 
 // ---------------------------------------------------------------------------------------------
 // Fakes

@@ -3,7 +3,8 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterNextFrame, nextFrame as nextFrameOfPage } from '../scheduling';
 import { attachDocumentPinch } from './documentPinch';
 import { pageFailedElement, PageFailedNotice } from './PageFailedNotice';
-import type { DocumentViewController, UrlLauncher, VisiblePage } from './pdfViewTypes';
+import type { DocumentViewController, VisiblePage } from './pdfViewTypes';
+import type { UrlLauncher } from '../urlLauncher';
 import { visibleShares, type PageBox } from './visiblePages';
 
 // ---------------------------------------------------------------------------------------------

@@ -45,10 +45,3 @@ export interface PageRenderer {
   /** Renders page `page` (from 1) of a pdf.js document at `scale` times its size in points. */
   render(document: unknown, page: number, scale: number): PageRender;
 }
-
-/** Opens an address outside the app. */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
-

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clampMaxResults, createCloudStorage, ensureCloudApp, type CloudStorageSdk } from './cloudStorage';
 import { TimeoutError } from './networkErrors';
 import { realTimers } from '../scheduling';
-import type { CloudProjectOptions } from '../pdf/pdfPlatform';
+import type { CloudProjectOptions } from './cloudStorage';
 
 const project: CloudProjectOptions = {
   apiKey: 'demo-key',

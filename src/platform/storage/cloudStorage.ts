@@ -4,7 +4,33 @@ import { connectStorageEmulator, getDownloadURL, getStorage, list, ref } from 'f
 import type { FirebaseStorage, ListOptions, ListResult, StorageReference } from 'firebase/storage';
 import { realTimers, type Timers } from '../scheduling';
 import { withTimeout } from './networkErrors';
-import type { CloudProjectOptions, CloudStorage, StorageListPage } from '../pdf/pdfPlatform';
+
+/** The options of one cloud project (the app's `FirebaseProjectConfig` fits). */
+export interface CloudProjectOptions {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+}
+
+export interface StorageListPage {
+  /** Files only, in listing order (sub-folders are left out). */
+  readonly items: readonly { readonly name: string; readonly fullPath: string }[];
+  readonly nextPageToken: string | undefined;
+}
+
+export interface CloudStorage {
+  /** Lists one page of a folder ("/" is the bucket root); rejects with a TimeoutError past `limitMs`. */
+  list(
+    project: CloudProjectOptions,
+    folderPath: string,
+    page: { readonly maxResults: number; readonly pageToken: string | undefined },
+    limitMs: number,
+  ): Promise<StorageListPage>;
+  /** The download address of a file; rejects with a TimeoutError past `limitMs`. */
+  downloadUrl(project: CloudProjectOptions, fullPath: string, limitMs: number): Promise<string>;
+}
 
 /** The SDK functions the storage client uses, so tests can stand in for them. */
 export interface CloudStorageSdk {

@@ -2,7 +2,7 @@
 import type { ConnectionStatus, ConnectionType } from '@capacitor/network';
 import { describe, expect, it, vi } from 'vitest';
 import { connectivityOf, createConnectivity, type NetworkStatusSource } from './connectivity';
-import type { ConnectivityResult } from '../pdf/pdfPlatform';
+import type { ConnectivityResult } from './connectivity';
 
 function fakePlugin(status: ConnectionStatus = { connected: true, connectionType: 'wifi' }) {
   let emit: (status: ConnectionStatus) => void = () => {};

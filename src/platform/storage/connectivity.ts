@@ -1,7 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
-import type { Connectivity, ConnectivityResult } from '../pdf/pdfPlatform';
+
+/** What a connectivity change reports; only wifi and mobile count as a network. */
+export type ConnectivityResult = 'wifi' | 'mobile' | 'none' | 'other';
+
+export interface Connectivity {
+  check(): Promise<ConnectivityResult>;
+  /** Calls `listener` on every change; returns the unsubscriber. */
+  onChange(listener: (result: ConnectivityResult) => void): () => void;
+}
 
 export type NetworkStatusSource = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
 

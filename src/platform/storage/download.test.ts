@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addressForLog } from '../addresses';
+import { addressForLog } from '../log/addresses';
 import { createDownloader, type FetchFunction } from './download';
 import { isNetworkError, SocketError } from './networkErrors';
 import { realTimers, type Timers } from '../scheduling';

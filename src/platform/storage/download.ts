@@ -1,4 +1,4 @@
-import { addressForLog } from '../addresses';
+import { addressForLog } from '../log/addresses';
 import { realTimers, type Timers } from '../scheduling';
 import { SocketError } from './networkErrors';
 

@@ -1,9 +1,33 @@
 import { wrap } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
-import { addressForLog, maskAddresses } from '../addresses';
+import { addressForLog, maskAddresses } from '../log/addresses';
 import type { Download } from './download';
 import { isNetworkError } from './networkErrors';
-import type { CachedFile, FileCache } from '../pdf/pdfPlatform';
+
+/** A file the cache holds, by its download address. The bytes are the caller's own. */
+export interface CachedFile {
+  readonly url: string;
+  readonly bytes: Uint8Array;
+}
+
+/** A cached file without its bytes: the cache's key and the size it had when it was read. */
+export interface CachedFileRef {
+  readonly url: string;
+  readonly length: number;
+}
+
+export interface FileCache {
+  /**
+   * The cached copy whenever there is one (a stale copy is returned at once and refreshed in the
+   * background), otherwise the file downloaded now.
+   */
+  getFile(url: string): Promise<CachedFile>;
+  /** Drops the copy of `url` (one that proved broken), so the next `getFile` downloads it anew. Never rejects. */
+  remove(url: string): Promise<void>;
+}
+
+/** Reads a cached file's bytes again (the cached copy, or the file downloaded anew). */
+export type ReadCachedFile = (url: string) => Promise<Uint8Array>;
 
 export interface FileCacheOptions {
   /** The name of the cache's database. */

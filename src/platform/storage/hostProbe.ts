@@ -1,7 +1,11 @@
 import type { FetchFunction } from './download';
 import { realTimers, type Timers } from '../scheduling';
 import { SocketError, TimeoutError } from './networkErrors';
-import type { HostProbe } from '../pdf/pdfPlatform';
+
+/** Stands in for a DNS look-up: resolves when the network answers, rejects with a SocketError when not. */
+export interface HostProbe {
+  probe(): Promise<void>;
+}
 
 export interface HostProbeOptions {
   /** An address that answers whenever the network works. */

@@ -5,7 +5,7 @@ import { errorPagePath } from '../../core/assets';
 import type { CustomPageScreenConfig } from '../../core/screenConfig';
 import { assetUrl } from '../../platform/assets';
 import { holderKey, useOwnedCubit } from '../../platform/cubit';
-import { devLog } from '../../platform/devLog';
+import { devLog } from '../../platform/log/devLog';
 import { useNavigator, useTopmostBackHandler } from '../../platform/navigator/NavigatorView';
 import type { Navigator } from '../../platform/navigator/types';
 import { shippedFileAddress, shippedFilePath } from '../../platform/web-view/shippedFiles';

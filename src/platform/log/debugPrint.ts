@@ -3,7 +3,7 @@ type Printer = (message: string) => void;
 const defaultPrinter: Printer = (message) => console.debug(message);
 let printer: Printer = defaultPrinter;
 
-/** The app's debug print: verbose traces that release builds silence at start-up. */
+/** The app's debug print: verbose traces that the start-up silences, in every build. */
 export function debugPrint(message: string): void {
   printer(message);
 }

@@ -3,19 +3,19 @@
  * the app: cloud storage, the file cache and the PDF renderer stay out of the first screen's code.
  */
 import type { ReactNode } from 'react';
-import type { PdfReaderScreenConfig } from './core/screenConfig';
-import { PdfListScreen } from './pdf/PdfListScreen';
-import { PdfServicesContext, type PdfServices } from './pdf/pdfServices';
-import type { PdfSourceDeps } from './pdf/pdfSource';
-import type { SharePdfDeps } from './pdf/sharePdf';
-import { createShareSheet } from './platform/fileShareSheet';
-import { createPageRenderer } from './platform/pdf/pageBitmap';
-import { createPdfRenderer } from './platform/pdf/pdfRenderer';
-import { createCloudStorage } from './platform/storage/cloudStorage';
-import { createConnectivity } from './platform/storage/connectivity';
-import { createDownloader } from './platform/storage/download';
-import { createFileCache, splitBackgroundErrors } from './platform/storage/fileCache';
-import { createHostProbe } from './platform/storage/hostProbe';
+import type { PdfReaderScreenConfig } from '../core/screenConfig';
+import { PdfListScreen } from '../pdf/PdfListScreen';
+import { PdfServicesContext, type PdfServices } from '../pdf/pdfServices';
+import type { PdfSourceDeps } from '../pdf/pdfSource';
+import type { SharePdfDeps } from '../pdf/sharePdf';
+import { createShareSheet } from '../platform/fileShareSheet';
+import { createPageRenderer } from '../platform/pdf/pageBitmap';
+import { createPdfRenderer } from '../platform/pdf/pdfRenderer';
+import { createCloudStorage } from '../platform/storage/cloudStorage';
+import { createConnectivity } from '../platform/storage/connectivity';
+import { createDownloader } from '../platform/storage/download';
+import { createFileCache, splitBackgroundErrors } from '../platform/storage/fileCache';
+import { createHostProbe } from '../platform/storage/hostProbe';
 
 export interface PdfReaderRootDeps {
   /** host:port of a local storage server; undefined: the real storage. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Breadcrumb, CapacitorOptions } from '@sentry/capacitor';
-import { setMaskedKeys } from './addresses';
+import { setMaskedKeys } from '../log/addresses';
 import { createSentryCrashReporter, filterBreadcrumb } from './crashReporter';
 import type { CrashReportOptions, SentryFunctions } from './crashReporter';
 

@@ -20,7 +20,7 @@ import {
   type BrowserOptions,
 } from '@sentry/react';
 import { version as reactVersion } from 'react';
-import { addressForLog, maskAddresses } from './addresses';
+import { addressForLog, maskAddresses } from '../log/addresses';
 
 export interface CrashEvent {
   tags?: Record<string, string>;
@@ -86,9 +86,6 @@ export interface SentryFunctions {
 // The app installs its own window and root handlers; with these on, every error would count twice.
 const DROPPED_INTEGRATIONS: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-/** Download addresses and back-end URLs carry tokens in their query. */
-export const stripQuery = addressForLog;
-
 /** The texts of an event that can quote an address: its message, its exceptions and its page. */
 function scrubAddresses(event: Record<string, unknown>): void {
   if (typeof event.message === 'string') event.message = maskAddresses(event.message);
@@ -100,9 +97,10 @@ function scrubAddresses(event: Record<string, unknown>): void {
   if (request && typeof request.url === 'string') request.url = addressForLog(request.url);
 }
 
+/** Download addresses and back-end URLs carry tokens in their query. */
 function stripField(data: Record<string, unknown>, field: string): void {
   const value = data[field];
-  if (typeof value === 'string') data[field] = stripQuery(value);
+  if (typeof value === 'string') data[field] = addressForLog(value);
 }
 
 export function filterBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
@@ -278,5 +276,3 @@ export function createDefaultCrashReporter(isNative = Capacitor.isNativePlatform
     addBreadcrumb,
   });
 }
-
-export default createDefaultCrashReporter;
