@@ -4,7 +4,8 @@ import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import type { ThemeValue } from '../core/values';
 import { useCubit } from '../platform/cubit';
-import { createDocumentViewController, PdfDocumentView, type AttachableDocumentViewController } from '../platform/pdf/PdfDocumentView';
+import { createDocumentViewController, type AttachableDocumentViewController } from '../platform/pdf/documentViewController';
+import { PdfDocumentView } from '../platform/pdf/PdfDocumentView';
 import { PageFailedNotice } from '../platform/pdf/PageFailedNotice';
 import { ZoomablePage } from '../platform/pdf/ZoomablePage';
 import { useNavigator } from '../platform/navigator/NavigatorView';
@@ -121,7 +122,8 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
   const routes = useNavigator();
   const state: PdfViewerState = useCubit(viewer.cubit);
   const { cubit, controller } = viewer;
-  const navigator = cubit.navigator;
+  // The page stepper of this viewer, not the route stack (`routes`).
+  const pageNavigator = cubit.navigator;
 
   if (state instanceof PdfViewerLoadingState) return <Centred><CircularProgress /></Centred>;
 
@@ -137,13 +139,13 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
         onPageError={(page, error) => cubit.pageFailed(page, error)}
       />
     );
-  } else if ((state instanceof PdfViewerImageState || failed) && navigator instanceof ImagePageNavigator) {
+  } else if ((state instanceof PdfViewerImageState || failed) && pageNavigator instanceof ImagePageNavigator) {
     // A failed page keeps the gestures (and the zoom) of the page view, so swipes still lead away from it.
     content = (
       <ZoomablePage
         bitmap={failed ? undefined : state.image}
-        onSwipeEnd={(velocity) => void navigator.onSwipeEnd(velocity)}
-        onScaleUpdate={(scale) => navigator.onScaleUpdate(scale)}
+        onSwipeEnd={(velocity) => void pageNavigator.onSwipeEnd(velocity)}
+        onScaleUpdate={(scale) => pageNavigator.onScaleUpdate(scale)}
       />
     );
   } else {
@@ -151,17 +153,17 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
   }
 
   return (
-    <Box data-viewer-page={navigator.currentPage} sx={{ position: 'relative', height: '100%' }}>
+    <Box data-viewer-page={pageNavigator.currentPage} sx={{ position: 'relative', height: '100%' }}>
       {/* The page is clipped to the body; the bar is not, so its buttons' tap areas may reach past its edge. */}
       <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         {content}
         {failed && <PageFailedNotice />}
       </Box>
       <PdfPageBar
-        navigator={navigator}
+        navigator={pageNavigator}
         pageCount={cubit.pageCount}
         onPageLabel={() =>
-          void showGoToPageDialog(routes, { pageCount: cubit.pageCount, theme: screenTheme, onSelect: (page) => void navigator.goToPage(page) })
+          void showGoToPageDialog(routes, { pageCount: cubit.pageCount, theme: screenTheme, onSelect: (page) => void pageNavigator.goToPage(page) })
         }
       />
     </Box>

@@ -2,6 +2,8 @@
  * The outside facilities behind the PDF screens, each a small interface; their implementations
  * live beside this file.
  */
+// Types only: pdf.js itself comes with the first document, not with the first screen.
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 /** What a connectivity change reports; only wifi and mobile count as a network. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none' | 'other';
@@ -72,8 +74,8 @@ export type ReadCachedFile = (url: string) => Promise<Uint8Array>;
 /** An opened PDF. Held by every list and viewer that shows it, destroyed when the last lets go. */
 export interface PdfDocumentHandle {
   readonly numPages: number;
-  /** The renderer's own document (a pdf.js proxy), for the views. */
-  readonly native: unknown;
+  /** The renderer's own document, for the views. */
+  readonly native: PDFDocumentProxy;
   retain(): void;
   release(): void;
   readonly destroyed: boolean;
