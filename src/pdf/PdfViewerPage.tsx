@@ -1,4 +1,4 @@
-import { Box, CircularProgress, ThemeProvider, Typography, createTheme, useTheme, type Theme } from '@mui/material';
+import { Box, CircularProgress, ThemeProvider, Typography, useTheme, type Theme } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
@@ -13,7 +13,7 @@ import { ScreenFrame, useScreenTheme } from '../screens/frame/ScreenFrame';
 import { showGoToPageDialog } from './GoToPageDialog';
 import { PdfPageBar } from './PdfPageBar';
 import type { PdfDoc } from './pdfRepository';
-import { usePdfServices } from './pdfServices';
+import { usePdfServices, type PdfServices } from './pdfServices';
 import {
   ImagePageNavigator,
   PdfViewerCubit,
@@ -42,25 +42,29 @@ export function PdfViewerPage({ doc, config }: { doc: PdfDoc; config: PdfReaderS
  * The body's theme: the on-primary colour goes to the buttons drawn on the primary colour (the
  * contained ones), and 38 % of it to those when disabled. Text buttons keep their own colours, so
  * they stay readable on the white page bar and on surfaces. Made once per screen theme and colour:
- * screens share their themes, so every opening after the first finds it made.
+ * screens share their themes, so every opening after the first finds it made. A copy of the screen
+ * theme with one more button override, not a `createTheme` over it: that rebuilds and deep-merges
+ * the whole theme, which a cheap phone pays on the tap to its first document.
  */
 const viewerThemes = new WeakMap<Theme, Map<number, Theme>>();
 
-function viewerTheme(base: Theme, onPrimary: number): Theme {
+export function viewerTheme(base: Theme, onPrimary: number): Theme {
   let byColour = viewerThemes.get(base);
   if (!byColour) viewerThemes.set(base, (byColour = new Map()));
   let theme = byColour.get(onPrimary);
   if (!theme) {
-    theme = createTheme(base, {
-      components: {
-        MuiButton: {
-          styleOverrides: {
-            containedPrimary: { color: cssColour(onPrimary), '&.Mui-disabled': { color: cssColour(withOpacity(onPrimary, 0.38)) } },
-          },
-        },
-      },
-    });
-    byColour.set(onPrimary, theme);
+    const buttons = base.components?.MuiButton;
+    // MUI resolves no `containedPrimary` override any more: the variant match does it.
+    const containedPrimary = {
+      props: { variant: 'contained', color: 'primary' },
+      style: { color: cssColour(onPrimary), '&.Mui-disabled': { color: cssColour(withOpacity(onPrimary, 0.38)) } },
+    } as const;
+    const made: Theme = {
+      ...base,
+      components: { ...base.components, MuiButton: { ...buttons, styleOverrides: { ...buttons?.styleOverrides, root: { variants: [containedPrimary] } } } },
+    };
+    byColour.set(onPrimary, made);
+    theme = made;
   }
   return theme;
 }
@@ -91,6 +95,10 @@ function Centred({ children }: { children: React.ReactNode }) {
 interface Viewer {
   readonly cubit: PdfViewerCubit;
   readonly controller: AttachableDocumentViewController | undefined;
+  // What it was made for: other props get a viewer of their own.
+  readonly document: ViewerContentProps['document'];
+  readonly vectorMode: boolean;
+  readonly services: PdfServices['viewer'];
 }
 
 interface ViewerContentProps {
@@ -100,20 +108,39 @@ interface ViewerContentProps {
   readonly screenTheme: ThemeValue;
 }
 
+function createViewer(document: ViewerContentProps['document'], vectorMode: boolean, services: PdfServices['viewer']): Viewer {
+  const controller = vectorMode ? createDocumentViewController() : undefined;
+  const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer, report: services.report });
+  return { cubit, controller, document, vectorMode, services };
+}
+
+/**
+ * The viewer's state holder, made in the first render so that the document view and the page bar
+ * are drawn with it (a spinner first would cost the tap a render and a commit). StrictMode's trial
+ * unmount closes it; its second mount finds it closed and makes a fresh one. Closing cancels a
+ * running render and releases the page bitmaps.
+ */
+export function useViewer(document: ViewerContentProps['document'], vectorMode: boolean, services: PdfServices['viewer']): Viewer {
+  const [viewer, setViewer] = useState(() => createViewer(document, vectorMode, services));
+  let shown = viewer;
+  if (viewer.document !== document || viewer.vectorMode !== vectorMode || viewer.services !== services) {
+    // Other props: a viewer of their own at once (the old one is closed as it leaves).
+    shown = createViewer(document, vectorMode, services);
+    setViewer(shown);
+  }
+  useEffect(() => {
+    if (viewer.cubit.isClosed) {
+      setViewer(createViewer(viewer.document, viewer.vectorMode, viewer.services));
+      return;
+    }
+    return () => viewer.cubit.close();
+  }, [viewer]);
+  return shown;
+}
+
 function ViewerContent({ document, vectorMode, screenTheme }: ViewerContentProps) {
   const { viewer: services } = usePdfServices();
-  const [viewer, setViewer] = useState<Viewer | null>(null);
-
-  // Made and closed in an effect (StrictMode mounts twice): closing cancels a running render and
-  // releases the page bitmaps.
-  useEffect(() => {
-    const controller = vectorMode ? createDocumentViewController() : undefined;
-    const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer, report: services.report });
-    setViewer({ cubit, controller });
-    return () => cubit.close();
-  }, [document, vectorMode, services.pageRenderer, services.report]);
-
-  if (!viewer) return <Centred><CircularProgress /></Centred>;
+  const viewer = useViewer(document, vectorMode, services);
   return <ViewerState viewer={viewer} document={document} screenTheme={screenTheme} />;
 }
 
