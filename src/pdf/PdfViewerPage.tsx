@@ -1,10 +1,11 @@
-import { Box, CircularProgress, ThemeProvider, Typography, createTheme, useTheme, type Theme } from '@mui/material';
+import { Box, CircularProgress, ThemeProvider, Typography, useTheme, type Theme } from '@mui/material';
 import { useMemo } from 'react';
 import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import type { ThemeValue } from '../core/values';
 import { useCubit, useOwnedCubit } from '../platform/cubit';
-import { createDocumentViewController, PdfDocumentView, type AttachableDocumentViewController } from '../platform/pdf/PdfDocumentView';
+import { createDocumentViewController, type AttachableDocumentViewController } from '../platform/pdf/documentViewController';
+import { PdfDocumentView } from '../platform/pdf/PdfDocumentView';
 import { PageFailedNotice } from '../platform/pdf/PageFailedNotice';
 import { ZoomablePage } from '../platform/pdf/ZoomablePage';
 import { useNavigator } from '../platform/navigator/NavigatorView';
@@ -13,7 +14,7 @@ import { useScreenTheme } from '../screens/theme/screenTheme';
 import { showGoToPageDialog } from './GoToPageDialog';
 import { PdfPageBar } from './PdfPageBar';
 import type { PdfDoc } from './pdfRepository';
-import { usePdfServices } from './pdfServices';
+import { usePdfServices, type PdfServices } from './pdfServices';
 import {
   ImagePageNavigator,
   PdfViewerCubit,
@@ -42,25 +43,29 @@ export function PdfViewerPage({ doc, config }: { doc: PdfDoc; config: PdfReaderS
  * The body's theme: the on-primary colour goes to the buttons drawn on the primary colour (the
  * contained ones), and 38 % of it to those when disabled. Text buttons keep their own colours, so
  * they stay readable on the white page bar and on surfaces. Made once per screen theme and colour:
- * screens share their themes, so every opening after the first finds it made.
+ * screens share their themes, so every opening after the first finds it made. A copy of the screen
+ * theme with one more button override, not a `createTheme` over it: that rebuilds and deep-merges
+ * the whole theme, which a cheap phone pays on the tap to its first document.
  */
 const viewerThemes = new WeakMap<Theme, Map<number, Theme>>();
 
-function viewerTheme(base: Theme, onPrimary: number): Theme {
+export function viewerTheme(base: Theme, onPrimary: number): Theme {
   let byColour = viewerThemes.get(base);
   if (!byColour) viewerThemes.set(base, (byColour = new Map()));
   let theme = byColour.get(onPrimary);
   if (!theme) {
-    theme = createTheme(base, {
-      components: {
-        MuiButton: {
-          styleOverrides: {
-            containedPrimary: { color: cssColour(onPrimary), '&.Mui-disabled': { color: cssColour(withOpacity(onPrimary, 0.38)) } },
-          },
-        },
-      },
-    });
-    byColour.set(onPrimary, theme);
+    const buttons = base.components?.MuiButton;
+    // MUI resolves no `containedPrimary` override any more: the variant match does it.
+    const containedPrimary = {
+      props: { variant: 'contained', color: 'primary' },
+      style: { color: cssColour(onPrimary), '&.Mui-disabled': { color: cssColour(withOpacity(onPrimary, 0.38)) } },
+    } as const;
+    const made: Theme = {
+      ...base,
+      components: { ...base.components, MuiButton: { ...buttons, styleOverrides: { ...buttons?.styleOverrides, root: { variants: [containedPrimary] } } } },
+    };
+    byColour.set(onPrimary, made);
+    theme = made;
   }
   return theme;
 }
@@ -101,15 +106,24 @@ interface ViewerContentProps {
   readonly screenTheme: ThemeValue;
 }
 
+function createViewer(document: ViewerContentProps['document'], vectorMode: boolean, services: PdfServices['viewer']): Viewer {
+  const controller = vectorMode ? createDocumentViewController() : undefined;
+  const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer, report: services.report });
+  return { cubit, controller, close: () => cubit.close() };
+}
+
+/**
+ * The viewer's state holder, made in the first render so that the document view and the page bar
+ * are drawn with it (a spinner first would cost the tap a render and a commit). Closing cancels a
+ * running render and releases the page bitmaps.
+ */
+export function useViewer(document: ViewerContentProps['document'], vectorMode: boolean, services: PdfServices['viewer']): Viewer {
+  return useOwnedCubit(() => createViewer(document, vectorMode, services), [document, vectorMode, services.pageRenderer, services.report]);
+}
+
 function ViewerContent({ document, vectorMode, screenTheme }: ViewerContentProps) {
   const { viewer: services } = usePdfServices();
-  // Closing cancels a running render and releases the page bitmaps.
-  const viewer = useOwnedCubit((): Viewer => {
-    const controller = vectorMode ? createDocumentViewController() : undefined;
-    const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer, report: services.report });
-    return { cubit, controller, close: () => cubit.close() };
-  }, [document, vectorMode, services.pageRenderer, services.report]);
-
+  const viewer = useViewer(document, vectorMode, services);
   return <ViewerState viewer={viewer} document={document} screenTheme={screenTheme} />;
 }
 
@@ -118,7 +132,8 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
   const routes = useNavigator();
   const state: PdfViewerState = useCubit(viewer.cubit);
   const { cubit, controller } = viewer;
-  const navigator = cubit.navigator;
+  // The page stepper of this viewer, not the route stack (`routes`).
+  const pageNavigator = cubit.navigator;
 
   if (state instanceof PdfViewerLoadingState) return <Centred><CircularProgress /></Centred>;
 
@@ -134,13 +149,13 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
         onPageError={(page, error) => cubit.pageFailed(page, error)}
       />
     );
-  } else if ((state instanceof PdfViewerImageState || failed) && navigator instanceof ImagePageNavigator) {
+  } else if ((state instanceof PdfViewerImageState || failed) && pageNavigator instanceof ImagePageNavigator) {
     // A failed page keeps the gestures (and the zoom) of the page view, so swipes still lead away from it.
     content = (
       <ZoomablePage
         bitmap={failed ? undefined : state.image}
-        onSwipeEnd={(velocity) => void navigator.onSwipeEnd(velocity)}
-        onScaleUpdate={(scale) => navigator.onScaleUpdate(scale)}
+        onSwipeEnd={(velocity) => void pageNavigator.onSwipeEnd(velocity)}
+        onScaleUpdate={(scale) => pageNavigator.onScaleUpdate(scale)}
       />
     );
   } else {
@@ -148,17 +163,17 @@ function ViewerState({ viewer, document, screenTheme }: Omit<ViewerContentProps,
   }
 
   return (
-    <Box data-viewer-page={navigator.currentPage} sx={{ position: 'relative', height: '100%' }}>
+    <Box data-viewer-page={pageNavigator.currentPage} sx={{ position: 'relative', height: '100%' }}>
       {/* The page is clipped to the body; the bar is not, so its buttons' tap areas may reach past its edge. */}
       <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         {content}
         {failed && <PageFailedNotice />}
       </Box>
       <PdfPageBar
-        navigator={navigator}
+        navigator={pageNavigator}
         pageCount={cubit.pageCount}
         onPageLabel={() =>
-          void showGoToPageDialog(routes, { pageCount: cubit.pageCount, theme: screenTheme, onSelect: (page) => void navigator.goToPage(page) })
+          void showGoToPageDialog(routes, { pageCount: cubit.pageCount, theme: screenTheme, onSelect: (page) => void pageNavigator.goToPage(page) })
         }
       />
     </Box>

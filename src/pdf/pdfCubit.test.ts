@@ -24,6 +24,7 @@ import { FilePdfDoc, PdfRepository, type PdfDoc } from './pdfRepository';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, type StoragePageRequest } from './pdfPaging';
 import { PdfSourceClient } from './pdfSource';
 import { deferred } from '../test/fakes';
+import { pdfDocumentStub } from '../test/pdfViewFakes';
 
 const OFFLINE =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
@@ -33,7 +34,7 @@ const NO_DOCS = new PdfMessageState('No documents found', 'No pdf documents have
 class Handle implements PdfDocumentHandle {
   holds = 1;
   readonly numPages = 1;
-  readonly native = null;
+  readonly native = pdfDocumentStub();
   retain(): void {
     this.holds++;
   }

@@ -9,9 +9,10 @@ import { deferred } from '../test/fakes';
 import { createPdfRenderer, type PdfJsApi } from '../platform/pdf/pdfRenderer';
 import { faultyPdf } from '../../tools/storage/faultyPdfs';
 import { samplePdf } from '../../tools/storage/samplePdfs';
+import { pdfDocumentStub } from '../test/pdfViewFakes';
 
 function handle(): PdfDocumentHandle {
-  return { numPages: 1, native: null, retain: () => {}, release: () => {}, destroyed: false };
+  return { numPages: 1, native: pdfDocumentStub(), retain: () => {}, release: () => {}, destroyed: false };
 }
 
 const entries = ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => new StorageFileEntry(name, `f/${name}`));

@@ -13,8 +13,9 @@ import {
   VectorPageNavigator,
   type PdfViewerState,
 } from './pdfViewerCubit';
+import { pdfDocumentStub } from '../test/pdfViewFakes';
 
-const native = { kind: 'pdf.js document' };
+const native = pdfDocumentStub();
 const docOf = (numPages: number) => ({ native, numPages });
 
 class FakeController implements DocumentViewController {

@@ -1,10 +1,12 @@
 /** The PDF renderer's contract: an opened document and what opens one (pdfRenderer.ts). */
+// Types only: pdf.js itself comes with the first document, not with the first screen.
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 /** An opened PDF. Held by every list and viewer that shows it, destroyed when the last lets go. */
 export interface PdfDocumentHandle {
   readonly numPages: number;
-  /** The renderer's own document (a pdf.js proxy), for the views. */
-  readonly native: unknown;
+  /** The renderer's own document, for the views. */
+  readonly native: PDFDocumentProxy;
   retain(): void;
   release(): void;
   readonly destroyed: boolean;

@@ -1,4 +1,5 @@
 import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfRenderer } from './pdfPlatform';
 import { loadOnce } from '../loadOnce';
 
@@ -11,7 +12,7 @@ export interface PdfJsApi {
 }
 
 export interface PdfLoadingTask {
-  readonly promise: Promise<{ readonly numPages: number }>;
+  readonly promise: Promise<PDFDocumentProxy>;
   destroy(): Promise<void>;
 }
 
@@ -116,7 +117,7 @@ class DocumentHandle implements PdfDocumentHandle {
   #holds = 1;
 
   constructor(
-    readonly native: { readonly numPages: number },
+    readonly native: PDFDocumentProxy,
     private readonly task: PdfLoadingTask,
     private readonly onError: (error: unknown) => void,
   ) {}
