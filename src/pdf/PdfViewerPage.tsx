@@ -106,11 +106,6 @@ interface ViewerContentProps {
   readonly screenTheme: ThemeValue;
 }
 
-function createViewer(document: ViewerContentProps['document'], vectorMode: boolean, services: PdfServices['viewer']): Viewer {
-  const controller = vectorMode ? createDocumentViewController() : undefined;
-  const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer: services.pageRenderer, report: services.report });
-  return { cubit, controller, close: () => cubit.close() };
-}
 
 /**
  * The viewer's state holder, made in the first render so that the document view and the page bar
@@ -118,7 +113,12 @@ function createViewer(document: ViewerContentProps['document'], vectorMode: bool
  * running render and releases the page bitmaps.
  */
 export function useViewer(document: ViewerContentProps['document'], vectorMode: boolean, services: PdfServices['viewer']): Viewer {
-  return useOwnedCubit(() => createViewer(document, vectorMode, services), [document, vectorMode, services.pageRenderer, services.report]);
+  const { pageRenderer: renderer, report } = services;
+  return useOwnedCubit((): Viewer => {
+    const controller = vectorMode ? createDocumentViewController() : undefined;
+    const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer, report });
+    return { cubit, controller, close: () => cubit.close() };
+  }, [document, vectorMode, renderer, report]);
 }
 
 function ViewerContent({ document, vectorMode, screenTheme }: ViewerContentProps) {
