@@ -2,8 +2,7 @@
  * The banner strip at the bottom of a screen whose `showBanner` is set: a thin black top border
  * around one 320 x 50 banner when the screen lists "adMobBanner" and the registry has a unit.
  */
-import { Box } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenConfig } from '../core/screenConfig';
 import { useIsTopmostRoute } from '../platform/navigator/NavigatorView';
 import type { BannerAdUnit } from './adUnits';
@@ -27,23 +26,33 @@ export function pickBannerAd(registry: BannerProviderRegistry, screen: ScreenCon
   return eligible[0];
 }
 
+// Plain elements with constant styles: a page's push redraws its banner view (it is shown now)
+// and the one of the page below, and these take no time in the style engine.
+const stripStyle: CSSProperties = { borderTop: '0.5px solid #000000', padding: '16px 0 8px 0', flexShrink: 0 };
+const stripContentStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  padding: '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+};
+const failedStyle: CSSProperties = { width: 0, height: 0 };
+const bannerBoxStyle: CSSProperties = {
+  width: bannerSize.width,
+  height: bannerSize.height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+};
+
 /**
  * The strip, drawn also without a banner: top border, insets 0, 16, 0, 8, and a safe area. It is
  * the screen's bottom bar, so the top inset stays with the app bar and the strip takes the others.
  */
 export function BannerStrip({ children }: { children?: ReactNode }) {
   return (
-    <Box data-banner-strip="" sx={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px 0', flexShrink: 0 }}>
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          padding: '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <div data-banner-strip="" style={stripStyle}>
+      <div style={stripContentStyle}>{children}</div>
+    </div>
   );
 }
 
@@ -101,12 +110,6 @@ export function BannerAdView({ unitId, onImpression }: { unitId: string; onImpre
     return ad.attachView(box.current);
   }, [ad, state]);
 
-  if (state === 'failed') return <Box data-banner-ad="failed" sx={{ width: 0, height: 0 }} />;
-  return (
-    <Box
-      ref={box}
-      data-banner-ad={state}
-      sx={{ width: bannerSize.width, height: bannerSize.height, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-    />
-  );
+  if (state === 'failed') return <div data-banner-ad="failed" style={failedStyle} />;
+  return <div ref={box} data-banner-ad={state} style={bannerBoxStyle} />;
 }

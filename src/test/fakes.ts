@@ -57,6 +57,23 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/**
+ * A schedule whose steps wait until the test runs them (idle periods, deferred drops): `schedule`
+ * holds a step and answers its cancel, `held` lists the waiting ones, `runAll` runs and clears them.
+ */
+export function heldSteps() {
+  const held: (() => void)[] = [];
+  const schedule = (step: () => void) => {
+    held.push(step);
+    return () => {
+      const at = held.indexOf(step);
+      if (at >= 0) held.splice(at, 1);
+    };
+  };
+  const runAll = () => held.splice(0).forEach((step) => step());
+  return { held, schedule, runAll };
+}
+
 /** Dispatches a touch event on `target` with fingers at these client points; returns it. */
 export function dispatchTouch(target: EventTarget, type: string, fingers: readonly (readonly [number, number])[]): Event {
   const event = new Event(type, { bubbles: true, cancelable: true });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView, useHasRouteBelow, useIsBuiltAhead, useNavigator, useRoute, useTopmostBackHandler } from './NavigatorView';
 import { createNavigator } from './stackNavigator';
+import { heldSteps } from '../../test/fakes';
 import type { Navigator, NavigatorRef, RouteSpec } from './types';
 
 function Counter({ label }: { label: string }): ReactNode {
@@ -287,8 +288,11 @@ describe('NavigatorView with pages made ahead', () => {
       ['/b', () => <Probe label="b" log={log} />],
     ]);
     const nav = createNavigator({ routeTable: aheadTable, initialRoute: '/', maxAhead: 4 });
-    const { container } = render(<NavigatorView navigator={nav} />);
-    return { nav, container, log };
+    // The drops of pages made ahead wait here until the test runs them.
+    const { held: drops, schedule: dropAhead, runAll } = heldSteps();
+    const runDrops = () => act(runAll);
+    const { container } = render(<NavigatorView navigator={nav} dropAhead={dropAhead} />);
+    return { nav, container, log, drops, runDrops };
   }
 
   it('draws a page made ahead hidden and laid out, after the stack, without its stack attributes or effects', async () => {
@@ -309,7 +313,7 @@ describe('NavigatorView with pages made ahead', () => {
   });
 
   it('shows the very page when its name is pushed: same DOM node, not built again, its effects run then', async () => {
-    const { nav, container, log } = setupAhead();
+    const { nav, container, log, runDrops } = setupAhead();
     const home = nav.routes[0]!;
     const a = await act(async () => nav.buildAhead('/a')!);
     const b = await act(async () => nav.buildAhead('/b')!);
@@ -327,7 +331,11 @@ describe('NavigatorView with pages made ahead', () => {
     expect(shown.style.visibility).toBe('');
     expect(shown.hasAttribute('inert')).toBe(false);
     expect(layer(container, home.id).style.visibility).toBe('hidden');
-    // The page made for home that was not pushed is gone.
+    // The page made for home that was not pushed stays hidden and inert until the drop runs.
+    expect(layerIds(container)).toEqual([home.id, a.id, b.id]);
+    expect(layer(container, b.id).style.visibility).toBe('hidden');
+    expect(layer(container, b.id).hasAttribute('inert')).toBe(true);
+    runDrops();
     expect(layerIds(container)).toEqual([home.id, a.id]);
     expect(container.querySelector(`[data-route-id="${b.id}"]`)).toBeNull();
   });
@@ -341,10 +349,50 @@ describe('NavigatorView with pages made ahead', () => {
   });
 
   it('drops the pages made ahead when their page is covered by a page pushed fresh', async () => {
-    const { nav, container } = setupAhead();
+    const { nav, container, drops, runDrops } = setupAhead();
     const a = await act(async () => nav.buildAhead('/a')!);
     act(() => void nav.push({ kind: 'page', build: () => 'other' }));
-    expect(container.querySelector(`[data-route-id="${a.id}"]`)).toBeNull();
     expect(nav.ahead).toEqual([]);
+    // Asked for once, however many changes come before it runs.
+    act(() => nav.pop());
+    expect(drops).toHaveLength(1);
+    runDrops();
+    expect(container.querySelector(`[data-route-id="${a.id}"]`)).toBeNull();
+  });
+
+  it('gives a page made ahead its back handler inside its push, without drawing the page again', async () => {
+    let builds = 0;
+    function Guarded(): ReactNode {
+      builds++;
+      useTopmostBackHandler(() => true);
+      return 'guarded';
+    }
+    const routeTable = new Map<string, () => ReactNode>([['/', () => 'home'], ['/g', () => <Guarded />]]);
+    const nav = createNavigator({ routeTable, initialRoute: '/', maxAhead: 1 });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.buildAhead('/g'));
+    expect(nav.backHandlerCount).toBe(0);
+    const drawn = builds;
+    act(() => void nav.pushNamed('/g'));
+    expect(nav.backHandlerCount).toBe(1);
+    expect(builds).toBe(drawn);
+    // The handler keeps the page; popping it removes the handler.
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    expect(nav.routes).toHaveLength(2);
+    act(() => nav.pop());
+    expect(nav.backHandlerCount).toBe(0);
+    expect(screen.queryByText('guarded')).toBeNull();
+  });
+
+  it('draws new pages made ahead at once, the waiting drop with them', async () => {
+    const { nav, container, drops } = setupAhead();
+    const a = await act(async () => nav.buildAhead('/a')!);
+    act(() => void nav.pushNamed('/b'));
+    act(() => nav.pop());
+    expect(drops).toHaveLength(1);
+    const b = await act(async () => nav.buildAhead('/b')!);
+    expect(drops).toHaveLength(0);
+    expect(layerIds(container)).toEqual([nav.routes[0]!.id, b.id]);
+    expect(container.querySelector(`[data-route-id="${a.id}"]`)).toBeNull();
   });
 });

@@ -12,6 +12,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '../scheduling';
+import type { Schedule } from '../scheduling';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { BackHandler, Navigator, NavigatorRef, Route } from './types';
 
@@ -79,16 +81,29 @@ export function useTopmostBackHandler(handler: BackHandler | null): void {
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  const builtAhead = useIsBuiltAhead();
-  const active = handler !== null && !builtAhead;
+  const wanted = handler !== null;
   useEffect(() => {
-    if (!active) return;
-    return navigator.addBackHandler(() => {
-      const routes = navigator.routes;
-      if (routes[routes.length - 1] !== route) return false;
-      return latest.current?.() ?? false;
-    });
-  }, [navigator, route, active]);
+    if (!wanted) return;
+    // Registered once the route is on the stack: a page made ahead gets its handler inside its
+    // push, and is not drawn again for it.
+    let registered = false;
+    let remove: (() => void) | undefined;
+    const register = () => {
+      if (registered || !navigator.routes.includes(route)) return;
+      registered = true;
+      remove = navigator.addBackHandler(() => {
+        const routes = navigator.routes;
+        if (routes[routes.length - 1] !== route) return false;
+        return latest.current?.() ?? false;
+      });
+    };
+    const unsubscribe = navigator.subscribe(register);
+    register();
+    return () => {
+      unsubscribe();
+      remove?.();
+    };
+  }, [navigator, route, wanted]);
 }
 
 export interface NavigatorViewProps {
@@ -100,7 +115,14 @@ export interface NavigatorViewProps {
    * the way back). Without it, such an error reaches the root.
    */
   readonly renderFailure?: (error: unknown) => ReactNode;
+  /**
+   * When the pages made ahead that a push dropped leave the DOM (default: once the browser is
+   * idle). Taking them down is long work that the tap that pushed must not wait for.
+   */
+  readonly dropAhead?: Schedule;
 }
+
+const dropWhenIdle: Schedule = (step) => whenIdle(step);
 
 const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
@@ -118,11 +140,15 @@ const aheadLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
  * and inert; the top page stays visible and is inert only while an overlay is above it. Every
  * route but the topmost one is inert, so a menu opened over a dialog has the dialog inert too.
  */
-export function NavigatorView({ navigator, navigatorRef, renderFailure }: NavigatorViewProps): ReactNode {
+export function NavigatorView({ navigator, navigatorRef, renderFailure, dropAhead = dropWhenIdle }: NavigatorViewProps): ReactNode {
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const getSnapshot = useCallback(() => navigator.routes, [navigator]);
   const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  const ahead = useAheadRoutes(navigator);
+  const ahead = useAheadRoutes(navigator, dropAhead);
+  // A page made ahead that was pushed is never drawn ahead again, also when it is popped before
+  // the drop of the pages made with it has run. Adding is idempotent, so a render may repeat.
+  const [pushed] = useState(() => new WeakSet<Route>());
+  for (const route of routes) pushed.add(route);
 
   // A layout effect: children's passive effects (and push opening right after start-up) find the
   // ref already set.
@@ -155,7 +181,7 @@ export function NavigatorView({ navigator, navigatorRef, renderFailure }: Naviga
             <RouteLayer key={route.id} route={route} hidden={i < topPage} inert={i !== last} renderFailure={renderFailure} />
           )),
           ...ahead
-            .filter((route) => !routes.includes(route))
+            .filter((route) => !pushed.has(route))
             .map((route) => <RouteLayer key={route.id} route={route} hidden inert ahead renderFailure={renderFailure} />),
         ]}
       </div>
@@ -165,14 +191,33 @@ export function NavigatorView({ navigator, navigatorRef, renderFailure }: Naviga
 
 /**
  * The pages made ahead, as drawn, at low priority: React builds new ones in slices and lets a tap
- * go first, and the ones a push dropped leave after that push has been drawn.
+ * go first. Pages that only leave (a push took one and dropped the rest) stay hidden until
+ * `dropAhead` runs.
  */
-function useAheadRoutes(navigator: Navigator): readonly Route[] {
+function useAheadRoutes(navigator: Navigator, dropAhead: Schedule): readonly Route[] {
   const [ahead, setAhead] = useState(() => navigator.ahead);
   useEffect(() => {
     // Nothing is made ahead before the view is up: the pages come in idle time after it.
-    return navigator.subscribe(() => startTransition(() => setAhead(navigator.ahead)));
-  }, [navigator]);
+    let drawn = navigator.ahead;
+    let cancelDrop: (() => void) | undefined;
+    const draw = () => {
+      cancelDrop?.();
+      cancelDrop = undefined;
+      drawn = navigator.ahead;
+      const next = drawn;
+      startTransition(() => setAhead(next));
+    };
+    const unsubscribe = navigator.subscribe(() => {
+      const next = navigator.ahead;
+      if (next === drawn) return;
+      if (next.some((route) => !drawn.includes(route))) draw();
+      else cancelDrop ??= dropAhead(draw);
+    });
+    return () => {
+      unsubscribe();
+      cancelDrop?.();
+    };
+  }, [navigator, dropAhead]);
   return ahead;
 }
 

@@ -6,7 +6,7 @@ import { screenEntries } from '../../generated/entries/screenEntries';
 import { fixtureAppConfig } from '../../test/fixture';
 import type { Navigator } from '../../platform/navigator/types';
 import { renderApp, testServices } from '../../test/appHarness';
-import { settle } from '../../test/fakes';
+import { heldSteps, settle } from '../../test/fakes';
 import { loadScreenPages, screenPageBuilders } from '../pageBuilders';
 import { dashboardRoutesOpenedBy, dashboardsPerIdlePeriod, startDashboardsAhead } from './ahead';
 import { resolvedElements } from './resolveContent';
@@ -14,14 +14,7 @@ import { resolvedElements } from './resolveContent';
 /** The app over the fixture, with idle periods that the test hands out one at a time. */
 async function renderWithIdle(maxPagesAhead: number, config: AppConfig = fixtureAppConfig()) {
   await loadScreenPages();
-  const idle: (() => void)[] = [];
-  const whenIdle = (work: () => void) => {
-    idle.push(work);
-    return () => {
-      const at = idle.indexOf(work);
-      if (at >= 0) idle.splice(at, 1);
-    };
-  };
+  const { held: idle, schedule: whenIdle, runAll } = heldSteps();
   let navigator: Navigator | undefined;
   const harness = testServices(
     { ...screenPageBuilders, pdfReader: (c) => <p>reader {c.title}</p> },
@@ -39,7 +32,7 @@ async function renderWithIdle(maxPagesAhead: number, config: AppConfig = fixture
   startDashboardsAhead(nav, config, whenIdle, () => {});
   const idlePeriod = async () => {
     await act(async () => {
-      idle.splice(0).forEach((work) => work());
+      runAll();
       await settle();
     });
   };
@@ -72,7 +65,9 @@ describe('dashboards made ahead', () => {
     const made = nav.ahead[0]!;
     const target = (fixtureAppConfig().entryFor(made.name!)!.config);
     const layer = document.querySelector<HTMLElement>(`[data-route-ahead="${made.name}"]`)!;
-    expect(layer.querySelector('button[aria-label="Back"]')).toBeNull();
+    // Drawn ahead too, hidden with its page: the push mounts no button and moves no title.
+    const back = layer.querySelector('button[aria-label="Back"]');
+    expect(back).not.toBeNull();
 
     await act(async () => {
       await dispatcher.navigate(target, nav);
@@ -82,7 +77,7 @@ describe('dashboards made ahead', () => {
     const shown = document.querySelector<HTMLElement>(`[data-route-id="${made.id}"]`)!;
     expect(shown).toBe(layer);
     expect(shown.getAttribute('data-route-kind')).toBe('page');
-    expect(shown.querySelector('button[aria-label="Back"]')).not.toBeNull();
+    expect(shown.querySelector('button[aria-label="Back"]')).toBe(back);
 
     await idlePeriod();
     const next = opened(made.name!);

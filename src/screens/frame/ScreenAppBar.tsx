@@ -4,7 +4,7 @@ import { alphaOf } from '../../core/colour';
 import type { ThemeData } from '../../core/theme';
 import { IconGlyph, type AppBarAction } from '../../core/values';
 import type { PlatformName } from '../../platform/device';
-import { useHasRouteBelow, useNavigator } from '../../platform/navigator/NavigatorView';
+import { useHasRouteBelow, useIsBuiltAhead, useNavigator } from '../../platform/navigator/NavigatorView';
 import { GlyphIcon, materialGlyphs, platformBackGlyph } from '../theme/icons';
 import { buildAppBarActions } from './actions';
 import { useFrameServices } from './frameServices';
@@ -39,10 +39,12 @@ export const leadingButtonProps = { edge: 'start', color: 'inherit', sx: { p: '8
 /** The back arrow the toolkit shows when a page lies below; it goes back through the back handlers. */
 export function LeadingBackButton() {
   const navigator = useNavigator();
-  // Subscribed: a page made ahead of its push gets a page below it only when it is pushed.
+  // A page made ahead is made for the top page, so it has a page below once it is pushed: drawn
+  // with its arrow already, its push mounts nothing and moves no title.
   const below = useHasRouteBelow();
+  const builtAhead = useIsBuiltAhead();
   const { platform } = useFrameServices();
-  if (!below) return null;
+  if (!below && !builtAhead) return null;
   return (
     <IconButton {...leadingButtonProps} aria-label="Back" onClick={() => void navigator.maybePop()}>
       <GlyphIcon icon={platformBackGlyph(platform)} />

@@ -3,7 +3,7 @@
  * rule that both the screen frame's bar and the dashboard header use.
  */
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
 import { AppBarAction, IconGlyph, type ActionContext, type ActionHooks } from '../../core/values';
 import { loadOnce } from '../../platform/loadOnce';
 import { whenIdleAfterFirstScreen } from '../../platform/scheduling';
@@ -68,15 +68,20 @@ function useTooltipView(): TooltipView | undefined {
 /** The bar button of an action: an icon button with 8 px padding; it passes its own element as anchor. */
 function BarButton({ action, hooks }: { action: AppBarAction; hooks: ActionHooks }) {
   const navigator = useNavigator();
-  const button = (
-    <IconButton
-      sx={{ p: '8px' }}
-      color="inherit"
-      aria-label={action.label}
-      onClick={(event) => run(action, actionContext(navigator, event.currentTarget, hooks))}
-    >
-      <GlyphIcon icon={action.icon} />
-    </IconButton>
+  // Kept while only the tooltip's state changes, as when a page made ahead is pushed: the push
+  // then draws no icon button again.
+  const button = useMemo(
+    () => (
+      <IconButton
+        sx={{ p: '8px' }}
+        color="inherit"
+        aria-label={action.label}
+        onClick={(event) => run(action, actionContext(navigator, event.currentTarget, hooks))}
+      >
+        <GlyphIcon icon={action.icon} />
+      </IconButton>
+    ),
+    [action, hooks, navigator],
   );
   const Tooltip = useTooltipView();
   return action.tooltip && Tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
