@@ -2,7 +2,7 @@ import { Box, CircularProgress, ThemeProvider, Typography, createTheme, useTheme
 import { useEffect, useMemo, useState } from 'react';
 import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
-import type { ThemeValue } from '../core/values';
+import type { ThemeData } from '../core/theme';
 import { useCubit } from '../platform/cubit';
 import { createDocumentViewController, PdfDocumentView, type AttachableDocumentViewController } from '../platform/pdf/PdfDocumentView';
 import { PageFailedNotice } from '../platform/pdf/PageFailedNotice';
@@ -96,7 +96,7 @@ interface ViewerContentProps {
   readonly document: NonNullable<PdfDoc['document']>;
   readonly vectorMode: boolean;
   /** The screen's theme, in which the go-to-page dialog draws. */
-  readonly screenTheme: ThemeValue;
+  readonly screenTheme: ThemeData;
 }
 
 function ViewerContent({ document, vectorMode, screenTheme }: ViewerContentProps) {

@@ -40,7 +40,7 @@ export interface ListRowOptions {
 
 /** A card with a picture and a text panel at its bottom; one square cell tall. */
 export class ListRow implements ScreenElement {
-  readonly kind = 'listRow' as const;
+  declare readonly kind: 'listRow';
   declare readonly key: ViewKey;
   declare readonly columnSpan: number;
   declare readonly gridTile: GridTileSpec;
@@ -55,6 +55,10 @@ export class ListRow implements ScreenElement {
   declare readonly panelColour: Argb;
   declare readonly iconTheme: IconStyle;
   declare readonly onTap: (() => void) | undefined;
+
+  constructor() {
+    this.kind = 'listRow';
+  }
 
   /** Fills a new row with every value given and freezes it. */
   static init<R extends ListRow>(row: R, o: ListRowOptions): R {
@@ -91,15 +95,19 @@ export class ListRowElement extends ListRow {
 
 /** The picture in front of a dashboard button's texts. */
 export class ImageBox {
-  constructor(
-    readonly colour: Argb,
-    readonly image: AssetImage,
-    readonly size: number,
-  ) {}
+  declare readonly colour: Argb;
+  declare readonly image: AssetImage;
+  declare readonly size: number;
+
+  constructor(colour: Argb, image: AssetImage, size: number) {
+    this.colour = colour;
+    this.image = image;
+    this.size = size;
+  }
 }
 
 export class DashboardButtonElement implements ScreenElement {
-  readonly kind = 'dashboardButton' as const;
+  declare readonly kind: 'dashboardButton';
   declare readonly key: ViewKey;
   declare readonly gridTile: GridTileSpec;
   declare readonly target: ScreenConfig;
@@ -112,10 +120,14 @@ export class DashboardButtonElement implements ScreenElement {
   declare readonly image: ImageBox;
   /** Width of the image's slot. */
   declare readonly imageSize: number;
+
+  constructor() {
+    this.kind = 'dashboardButton';
+  }
 }
 
 export class ImageTileElement implements ScreenElement {
-  readonly kind = 'imageTile' as const;
+  declare readonly kind: 'imageTile';
   declare readonly key: ViewKey;
   declare readonly gridTile: GridTileSpec;
   declare readonly target: DashboardScreenConfig;
@@ -125,11 +137,15 @@ export class ImageTileElement implements ScreenElement {
   declare readonly captionStyle: TextStyle | undefined;
   declare readonly titleStyle: TextStyle | undefined;
   declare readonly image: AssetImage;
+
+  constructor() {
+    this.kind = 'imageTile';
+  }
 }
 
 /** A group header: a title with an optional description under it. */
 export class TitleListGroupElement implements ScreenElement {
-  readonly kind = 'titleListGroup' as const;
+  declare readonly kind: 'titleListGroup';
   declare readonly key: undefined;
   declare readonly title: string;
   declare readonly subtitle: string | undefined;
@@ -137,15 +153,23 @@ export class TitleListGroupElement implements ScreenElement {
   declare readonly titleStyle: TextStyle | undefined;
   declare readonly subtitleStyle: TextStyle | undefined;
   declare readonly margin: EdgeInsets;
+
+  constructor() {
+    this.kind = 'titleListGroup';
+  }
 }
 
 /** The place of a native ad on a dashboard; the ads layer draws it. */
 export class NativeAdCardElement implements ScreenElement {
-  readonly kind = 'nativeAdCard' as const;
+  declare readonly kind: 'nativeAdCard';
   declare readonly key: ViewKey;
   declare readonly dashboard: DashboardScreenConfig;
   declare readonly backgroundColour: Argb;
   declare readonly margin: EdgeInsets;
   declare readonly shape: RoundedRectangleBorder;
   declare readonly gridTile: GridTileSpec;
+
+  constructor() {
+    this.kind = 'nativeAdCard';
+  }
 }
