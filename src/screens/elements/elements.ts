@@ -1,6 +1,8 @@
 /**
  * The dashboard elements as data. The generated configuration makes each one once at start-up:
  * a new, empty element is filled by its set-up operation and frozen, so nothing changes it after.
+ * Set-up writes each field by name rather than copying an object of them: 642 elements are made
+ * before the first screen, and a copy goes through the engine's generic path field by field.
  */
 import type { Argb } from '../../core/colour';
 import {
@@ -62,24 +64,22 @@ export class ListRow implements ScreenElement {
 
   /** Fills a new row with every value given and freezes it. */
   static init<R extends ListRow>(row: R, o: ListRowOptions): R {
-    const fields: ElementFields<ListRow> = {
-      key: o.key ?? new ViewKey(),
-      columnSpan: o.columnSpan,
-      gridTile: new GridTileSpec(o.columnSpan, 1.0),
-      margin: o.margin,
-      shape: o.shape,
-      cardColour: o.cardColour,
-      image: o.image,
-      title: o.title,
-      subtitle: o.subtitle,
-      titleStyle: o.titleStyle,
-      subtitleStyle: o.subtitleStyle,
-      panelColour: o.panelColour,
-      iconTheme: o.iconTheme,
-      onTap: o.onTap,
-    };
-    fillElement<ListRow>(row, fields);
-    return row;
+    const r: ElementFields<ListRow> = row;
+    r.key = o.key ?? new ViewKey();
+    r.columnSpan = o.columnSpan;
+    r.gridTile = new GridTileSpec(o.columnSpan, 1.0);
+    r.margin = o.margin;
+    r.shape = o.shape;
+    r.cardColour = o.cardColour;
+    r.image = o.image;
+    r.title = o.title;
+    r.subtitle = o.subtitle;
+    r.titleStyle = o.titleStyle;
+    r.subtitleStyle = o.subtitleStyle;
+    r.panelColour = o.panelColour;
+    r.iconTheme = o.iconTheme;
+    r.onTap = o.onTap;
+    return Object.freeze(row);
   }
 }
 
@@ -89,7 +89,8 @@ export class ListRowElement extends ListRow {
 
   /** Sets the target of a row still being filled; `ListRow.init` must come after (it freezes). */
   static setTarget<R extends ListRowElement>(row: R, target: ScreenConfig): R {
-    return Object.assign(row, { target });
+    (row as { target: ScreenConfig }).target = target;
+    return row;
   }
 }
 
