@@ -60,8 +60,7 @@ const textPattern = /^(Lato|Roboto|Open Sans) (\d+(?:\.\d+)?)\/([1-9]00)\/(norma
 function text(notation: TextNotation): TextStyle {
   const m = textPattern.exec(notation);
   if (!m) throw new Error(`Malformed text style "${notation}"`);
-  const [, family, size, weight, slant, colour] = m as unknown as [string, FontFamily, string, string, string, string];
-  return new TextStyle(family, Number(size), Number(weight) / 100 - 1, slant === 'italic', Number.parseInt(colour, 16) >>> 0);
+  return new TextStyle(m[1] as FontFamily, Number(m[2]), Number(m[3]) / 100 - 1, m[4] === 'italic', Number.parseInt(m[5]!, 16) >>> 0);
 }
 
 /** A code that repeats another one's values, as a record of its own. */
