@@ -123,7 +123,9 @@ export class AppConfig {
 
   constructor(fields: AppConfigFields) {
     assignSlots(this, fields, appConfigSlots);
-    for (const entry of this.screens) {
+    // By index: unoptimised at start-up, a for-of makes a result object per entry.
+    for (let i = 0; i < this.screens.length; i++) {
+      const entry = this.screens[i]!;
       if (!this.#entryByRoute.has(entry.config.route)) this.#entryByRoute.set(entry.config.route, entry);
     }
   }

@@ -52,7 +52,7 @@ export interface TileCode {
 type Insets = readonly [left: number, top: number, right: number, bottom: number];
 type TextNotation = `${FontFamily} ${number}/${number}/${'normal' | 'italic'}/0x${string}`;
 
-const insets = (i: Insets): EdgeInsets => new EdgeInsets(...i);
+const insets = (i: Insets): EdgeInsets => new EdgeInsets(i[0], i[1], i[2], i[3]);
 
 const textPattern = /^(Lato|Roboto|Open Sans) (\d+(?:\.\d+)?)\/([1-9]00)\/(normal|italic)\/0x([0-9A-F]{8})$/;
 
