@@ -9,7 +9,7 @@ import { AppConfigContext } from './appContext';
 import { PageBuildersContext, ScreenEntriesContext, type PageBuilders, type ScreenEntryLookup } from './entries';
 import type { NavigationDispatcher } from './navigationDispatcher';
 import { MediaStateHolder, OrientationRouteObserver, ScreenRouteObserver } from './routeObservers';
-import type { ThemeValue } from './values';
+import type { ThemeData } from './theme';
 
 /** What the composition root hands the root view. */
 export interface AppServices {
@@ -25,7 +25,7 @@ export interface AppServices {
   /** Shown in place of a page whose view has thrown; it offers the way back. */
   readonly pageFailure: (error: unknown) => ReactNode;
   /** Draws the tree in the app theme (the screens realise the theme value). */
-  readonly themeFrame: (theme: ThemeValue, children: ReactNode) => ReactNode;
+  readonly themeFrame: (theme: ThemeData, children: ReactNode) => ReactNode;
   /** How many pages made ahead of their push may stand at once (none when absent). */
   readonly maxPagesAhead?: number;
   /** Run when the root leaves the tree for good (not on StrictMode's trial unmount). */

@@ -1,7 +1,8 @@
 import type { PreferenceStore } from '../platform/preferences';
 import type { ScreenConfig } from './screenConfig';
 import type { ScreenEntry } from './entries';
-import type { ThemeValue } from './values';
+import { assignSlots, type Slots } from './equality';
+import type { ThemeData } from './theme';
 
 /** An ad unit as core sees it; the ads layer defines the kinds and their run-time state. */
 export interface AdUnitConfig {
@@ -44,76 +45,89 @@ export interface DrawerConfig {
 
 /** The builder back-end: endpoint, app token and the key that signs impression reports. */
 export class BackendConfig {
-  constructor(
-    /** Scheme and host only. */
-    readonly baseUrl: string,
-    readonly appToken: string,
-    readonly signingKey: string,
-    /** Nothing reads it. */
-    readonly enabled = true,
-  ) {}
+  /** Scheme and host only. */
+  declare readonly baseUrl: string;
+  declare readonly appToken: string;
+  declare readonly signingKey: string;
+  /** Nothing reads it. */
+  declare readonly enabled: boolean;
+
+  constructor(baseUrl: string, appToken: string, signingKey: string, enabled = true) {
+    this.baseUrl = baseUrl;
+    this.appToken = appToken;
+    this.signingKey = signingKey;
+    this.enabled = enabled;
+  }
 }
 
 export class CrashReportConfig {
-  constructor(
-    /** The publisher's builder account number, set as the crash-report user. */
-    readonly userId: string,
-    /** Empty: reports are not sent. */
-    readonly dsn: string,
-  ) {}
+  /** The publisher's builder account number, set as the crash-report user. */
+  declare readonly userId: string;
+  /** Empty: reports are not sent. */
+  declare readonly dsn: string;
+
+  constructor(userId: string, dsn: string) {
+    this.userId = userId;
+    this.dsn = dsn;
+  }
 }
 
-export interface AppConfigFields {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly screens: readonly ScreenEntry[];
-  readonly theme: ThemeValue;
-  readonly drawer: DrawerConfig;
-  readonly interstitialUnits: readonly AdUnitConfig[];
-  readonly bannerUnits: readonly AdUnitConfig[];
-  readonly nativeUnits: readonly AdUnitConfig[];
-  readonly interstitialIntervalMs: number;
-  readonly initialRoute: string;
-  readonly backend: BackendConfig;
-  readonly eventKeyAndroid: string;
-  readonly eventKeyIos: string;
-  readonly pushAppId: string;
-  readonly crashReport: CrashReportConfig;
-  readonly projectId: string;
-}
+/** The app configuration's slots, in the order start-up gives them. */
+const appConfigSlots = [
+  'appName',
+  'appVersion',
+  'versionCode',
+  'packageId',
+  'builderVersion',
+  'screens',
+  'theme',
+  'drawer',
+  'interstitialUnits',
+  'bannerUnits',
+  'nativeUnits',
+  'interstitialIntervalMs',
+  'initialRoute',
+  'backend',
+  'eventKeyAndroid',
+  'eventKeyIos',
+  'pushAppId',
+  'crashReport',
+  'projectId',
+] as const;
+
+export type AppConfigFields = Slots<AppConfig, (typeof appConfigSlots)[number]>;
 
 /** The app-level configuration: built once at start-up, provided to every screen, never changed. */
-export class AppConfig implements AppConfigFields {
-  readonly appName!: string;
-  readonly appVersion!: string;
-  readonly versionCode!: number;
-  readonly packageId!: string;
-  readonly builderVersion!: string;
-  readonly screens!: readonly ScreenEntry[];
-  readonly theme!: ThemeValue;
-  readonly drawer!: DrawerConfig;
-  readonly interstitialUnits!: readonly AdUnitConfig[];
-  readonly bannerUnits!: readonly AdUnitConfig[];
-  readonly nativeUnits!: readonly AdUnitConfig[];
-  readonly interstitialIntervalMs!: number;
-  readonly initialRoute!: string;
-  readonly backend!: BackendConfig;
-  readonly eventKeyAndroid!: string;
-  readonly eventKeyIos!: string;
-  readonly pushAppId!: string;
-  readonly crashReport!: CrashReportConfig;
-  readonly projectId!: string;
+export class AppConfig {
+  declare readonly appName: string;
+  declare readonly appVersion: string;
+  declare readonly versionCode: number;
+  declare readonly packageId: string;
+  declare readonly builderVersion: string;
+  declare readonly screens: readonly ScreenEntry[];
+  declare readonly theme: ThemeData;
+  declare readonly drawer: DrawerConfig;
+  declare readonly interstitialUnits: readonly AdUnitConfig[];
+  declare readonly bannerUnits: readonly AdUnitConfig[];
+  declare readonly nativeUnits: readonly AdUnitConfig[];
+  declare readonly interstitialIntervalMs: number;
+  declare readonly initialRoute: string;
+  declare readonly backend: BackendConfig;
+  declare readonly eventKeyAndroid: string;
+  declare readonly eventKeyIos: string;
+  declare readonly pushAppId: string;
+  declare readonly crashReport: CrashReportConfig;
+  declare readonly projectId: string;
 
   // The only place that decides which entry a route names: the first one listed with it (a
   // Map built from the list would keep the last).
   readonly #entryByRoute = new Map<string, ScreenEntry>();
 
   constructor(fields: AppConfigFields) {
-    Object.assign(this, fields);
-    for (const entry of this.screens) {
+    assignSlots(this, fields, appConfigSlots);
+    // By index: unoptimised at start-up, a for-of makes a result object per entry.
+    for (let i = 0; i < this.screens.length; i++) {
+      const entry = this.screens[i]!;
       if (!this.#entryByRoute.has(entry.config.route)) this.#entryByRoute.set(entry.config.route, entry);
     }
   }

@@ -28,10 +28,13 @@ export const ScreenEntriesContext = createContext<ScreenEntryLookup | null>(null
 
 /** One entry of the route table: a screen's record and the elements that dashboards draw. */
 export abstract class ScreenEntry<C extends ScreenConfig = ScreenConfig> {
-  constructor(
-    readonly config: C,
-    readonly elements: ReadonlyMap<string, ScreenElement> = new Map(),
-  ) {}
+  declare readonly config: C;
+  declare readonly elements: ReadonlyMap<string, ScreenElement>;
+
+  constructor(config: C, elements: ReadonlyMap<string, ScreenElement> = new Map()) {
+    this.config = config;
+    this.elements = elements;
+  }
 
   get kind(): ScreenKind {
     return this.config.kind;

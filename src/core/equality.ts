@@ -25,3 +25,15 @@ export function fieldsEqual(a: object, b: unknown, fields: (r: never) => readonl
   const read = fields as (r: object) => readonly unknown[];
   return valueEquals(read(a), read(b));
 }
+
+/** The named slots of a record, as a constructor that takes them by name is given them. */
+export type Slots<T, K extends keyof T> = { readonly [P in K]: T[P] };
+
+/**
+ * Writes the named slots onto a record being constructed, in list order, for the wide records
+ * that take their slots by name: the one list then serves the constructor and `equals`.
+ */
+export function assignSlots<T, K extends keyof T>(record: T, from: Slots<T, K>, names: readonly K[]): void {
+  const target = record as { -readonly [P in K]: T[P] };
+  for (let i = 0; i < names.length; i++) target[names[i]!] = from[names[i]!];
+}

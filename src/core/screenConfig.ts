@@ -1,5 +1,6 @@
 import { fieldsEqual, valueEquals, type ValueObject } from './equality';
-import type { AppBarAction, IconGlyph, NativeAdNetworks, PdfSource, ThemeValue } from './values';
+import type { ThemeData } from './theme';
+import type { AppBarAction, IconGlyph, NativeAdNetworks, PdfSource } from './values';
 
 export type SearchType = 'none' | 'activityTags';
 
@@ -17,7 +18,7 @@ export interface ScreenConfigBase {
   /** "backButton", "none", "null" or "drawer". */
   readonly leadingMode: string;
   readonly actions: readonly AppBarAction[];
-  readonly theme?: ThemeValue | undefined;
+  readonly theme?: ThemeData | undefined;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
   readonly bannerNetworks: readonly string[];
@@ -91,7 +92,7 @@ export abstract class ScreenConfig implements ValueObject {
   declare readonly searchTags: readonly string[];
   declare readonly leadingMode: string;
   declare readonly actions: readonly AppBarAction[];
-  declare readonly theme: ThemeValue | undefined;
+  declare readonly theme: ThemeData | undefined;
   declare readonly showBanner: boolean;
   declare readonly showInterstitial: boolean;
   declare readonly bannerNetworks: readonly string[];
@@ -171,7 +172,7 @@ export abstract class ScreenConfig implements ValueObject {
 }
 
 export class DashboardScreenConfig extends ScreenConfig {
-  readonly kind = 'dashboard' as const;
+  declare readonly kind: 'dashboard';
   declare readonly shareEnabled: boolean;
   declare readonly content: readonly ContentRef[];
   declare readonly gridColumns: number;
@@ -179,10 +180,12 @@ export class DashboardScreenConfig extends ScreenConfig {
    * The elements resolved from `content` at the dashboard's first build. The one slot that
    * changes after the build; it takes no part in equality.
    */
-  cachedElements: readonly ScreenElement[] | undefined = undefined;
+  declare cachedElements: readonly ScreenElement[] | undefined;
 
   constructor(base: ScreenConfigBase, own: { shareEnabled: boolean; content: readonly ContentRef[]; gridColumns: number }) {
     super(base);
+    this.kind = 'dashboard';
+    this.cachedElements = undefined;
     this.shareEnabled = own.shareEnabled;
     this.content = own.content;
     this.gridColumns = own.gridColumns;
@@ -194,7 +197,7 @@ export class DashboardScreenConfig extends ScreenConfig {
 }
 
 export class PdfReaderScreenConfig extends ScreenConfig {
-  readonly kind = 'pdfReader' as const;
+  declare readonly kind: 'pdfReader';
   declare readonly source: PdfSource;
   declare readonly shareEnabled: boolean;
   /** True: the scrolling document view; false: pages shown as rendered images. */
@@ -202,6 +205,7 @@ export class PdfReaderScreenConfig extends ScreenConfig {
 
   constructor(base: ScreenConfigBase, own: { source: PdfSource; shareEnabled: boolean; vectorMode: boolean }) {
     super(base);
+    this.kind = 'pdfReader';
     this.source = own.source;
     this.shareEnabled = own.shareEnabled;
     this.vectorMode = own.vectorMode;
@@ -221,7 +225,7 @@ export class PdfReaderScreenConfig extends ScreenConfig {
 }
 
 export class CustomPageScreenConfig extends ScreenConfig {
-  readonly kind = 'customPage' as const;
+  declare readonly kind: 'customPage';
   /** Asset path of the page's HTML file. */
   declare readonly pagePath: string;
   /** Web links of the page open in the outside browser. */
@@ -229,6 +233,7 @@ export class CustomPageScreenConfig extends ScreenConfig {
 
   constructor(base: ScreenConfigBase, own: { pagePath: string; openLinksExternally: boolean }) {
     super(base);
+    this.kind = 'customPage';
     this.pagePath = own.pagePath;
     this.openLinksExternally = own.openLinksExternally;
   }
@@ -249,15 +254,17 @@ export class CustomPageScreenConfig extends ScreenConfig {
 const noActions: readonly AppBarAction[] = Object.freeze([]);
 
 export class AboutScreenConfig extends ScreenConfig {
-  readonly kind = 'about' as const;
+  declare readonly kind: 'about';
   declare readonly authorLine: string;
   /** The hub page the About button opens; not part of equality. */
   declare readonly hubUrl: string;
   /** The About kind's own action slot, always empty, compared in the place of `actions`. */
-  readonly aboutActions: readonly AppBarAction[] = noActions;
+  declare readonly aboutActions: readonly AppBarAction[];
 
   constructor(base: ScreenConfigBase, own: { authorLine: string; hubUrl: string }) {
     super(base);
+    this.kind = 'about';
+    this.aboutActions = noActions;
     this.authorLine = own.authorLine;
     this.hubUrl = own.hubUrl;
   }

@@ -2,12 +2,12 @@ import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from '
 import type { PreferenceStore } from '../platform/preferences';
 import { AppConfig, AppState, type AdUnitConfig, type BackendConfig, CrashReportConfig, type DrawerConfig } from './appConfig';
 import type { ScreenEntry } from './entries';
-import type { ThemeValue } from './values';
+import type { ThemeData } from './theme';
 
 /** The generated statics, read by `main` in exactly this order. */
 export interface GeneratedStatics {
   readonly screenEntries: () => readonly ScreenEntry[];
-  readonly appTheme: () => ThemeValue;
+  readonly appTheme: () => ThemeData;
   readonly bannerUnits: () => readonly AdUnitConfig[];
   readonly interstitialUnits: () => readonly AdUnitConfig[];
   readonly drawer: () => DrawerConfig;

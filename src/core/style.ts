@@ -8,16 +8,23 @@ import { fieldsEqual, type ValueObject } from './equality';
 export type FontFamily = 'Lato' | 'Roboto' | 'Open Sans';
 
 export class TextStyle implements ValueObject {
-  constructor(
-    readonly fontFamily: FontFamily,
-    readonly fontSize: number,
-    /** Weight = (index + 1) x 100: index 2 is light (300), 3 regular, 6 bold (700). */
-    readonly weightIndex: number,
-    readonly italic: boolean,
-    readonly color: Argb,
-    /** The one flag every generated style sets: the style is merged over the theme's. */
-    readonly inherit = true,
-  ) {}
+  declare readonly fontFamily: FontFamily;
+  declare readonly fontSize: number;
+  /** Weight = (index + 1) x 100: index 2 is light (300), 3 regular, 6 bold (700). */
+  declare readonly weightIndex: number;
+  declare readonly italic: boolean;
+  declare readonly color: Argb;
+  /** The one flag every generated style sets: the style is merged over the theme's. */
+  declare readonly inherit: boolean;
+
+  constructor(fontFamily: FontFamily, fontSize: number, weightIndex: number, italic: boolean, color: Argb, inherit = true) {
+    this.fontFamily = fontFamily;
+    this.fontSize = fontSize;
+    this.weightIndex = weightIndex;
+    this.italic = italic;
+    this.color = color;
+    this.inherit = inherit;
+  }
 
   get fontWeight(): number {
     return (this.weightIndex + 1) * 100;
@@ -36,12 +43,17 @@ export class TextStyle implements ValueObject {
 
 /** Insets in the order left, top, right, bottom. */
 export class EdgeInsets implements ValueObject {
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {}
+  declare readonly left: number;
+  declare readonly top: number;
+  declare readonly right: number;
+  declare readonly bottom: number;
+
+  constructor(left: number, top: number, right: number, bottom: number) {
+    this.left = left;
+    this.top = top;
+    this.right = right;
+    this.bottom = bottom;
+  }
 
   static all(value: number): EdgeInsets {
     return new EdgeInsets(value, value, value, value);
@@ -61,11 +73,15 @@ export class EdgeInsets implements ValueObject {
 
 /** A border side; drawn inside the outline. */
 export class BorderSide implements ValueObject {
-  constructor(
-    readonly color: Argb,
-    readonly width: number,
-    readonly style: 'solid' | 'none',
-  ) {}
+  declare readonly color: Argb;
+  declare readonly width: number;
+  declare readonly style: 'solid' | 'none';
+
+  constructor(color: Argb, width: number, style: 'solid' | 'none') {
+    this.color = color;
+    this.width = width;
+    this.style = style;
+  }
 
   static readonly none = new BorderSide(0xff000000, 0, 'none');
 
@@ -76,10 +92,13 @@ export class BorderSide implements ValueObject {
 
 /** A rectangle with circular corners of one radius, edged by one side. */
 export class RoundedRectangleBorder implements ValueObject {
-  constructor(
-    readonly side: BorderSide,
-    readonly radius: number,
-  ) {}
+  declare readonly side: BorderSide;
+  declare readonly radius: number;
+
+  constructor(side: BorderSide, radius: number) {
+    this.side = side;
+    this.radius = radius;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (r: RoundedRectangleBorder) => [r.side, r.radius]);
@@ -88,11 +107,15 @@ export class RoundedRectangleBorder implements ValueObject {
 
 /** Colour, size and opacity of icons. */
 export class IconStyle implements ValueObject {
-  constructor(
-    readonly color: Argb,
-    readonly size: number,
-    readonly opacity: number,
-  ) {}
+  declare readonly color: Argb;
+  declare readonly size: number;
+  declare readonly opacity: number;
+
+  constructor(color: Argb, size: number, opacity: number) {
+    this.color = color;
+    this.size = size;
+    this.opacity = opacity;
+  }
 
   /** The style in `color`: this very style when it has that colour already. */
   withColor(color: Argb): IconStyle {

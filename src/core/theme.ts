@@ -1,68 +1,56 @@
 /**
  * The theme as the configuration describes it: colour scheme, text roles, icon, card and app-bar
- * styles. All compare by value; the screens realise a `ThemeData` as a toolkit theme.
+ * styles. All compare by value; the screens realise a `ThemeData` as a toolkit theme. Each record
+ * has one ordered list of its slots, read by `equals` (and, for the wide ones, by the constructor).
  */
 import type { Argb } from './colour';
-import { fieldsEqual, type ValueObject } from './equality';
+import { assignSlots, fieldsEqual, type Slots, type ValueObject } from './equality';
 import type { IconStyle, RoundedRectangleBorder, TextStyle } from './style';
-import type { ThemeValue } from './values';
 
 export type Brightness = 'light' | 'dark';
 
-export interface ColorSchemeFields {
-  readonly brightness: Brightness;
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly secondary?: Argb | undefined;
-  readonly onSecondary?: Argb | undefined;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly error: Argb;
-  readonly onError?: Argb | undefined;
-  readonly primaryContainer?: Argb | undefined;
-  readonly primaryVariant?: Argb | undefined;
-  readonly secondaryContainer?: Argb | undefined;
-  readonly secondaryVariant?: Argb | undefined;
-  readonly surfaceVariant?: Argb | undefined;
-}
+/** The scheme's slots in comparison order: what its constructor takes and `equals` compares. */
+const colorSchemeSlots = [
+  'brightness',
+  'primary',
+  'onPrimary',
+  'secondary',
+  'onSecondary',
+  'surface',
+  'onSurface',
+  'background',
+  'onBackground',
+  'error',
+  'onError',
+  'primaryContainer',
+  'primaryVariant',
+  'secondaryContainer',
+  'secondaryVariant',
+  'surfaceVariant',
+] as const;
 
-export class ColorScheme implements ValueObject, ColorSchemeFields {
-  readonly brightness: Brightness;
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly secondary: Argb | undefined;
-  readonly onSecondary: Argb | undefined;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly error: Argb;
-  readonly onError: Argb | undefined;
-  readonly primaryContainer: Argb | undefined;
-  readonly primaryVariant: Argb | undefined;
-  readonly secondaryContainer: Argb | undefined;
-  readonly secondaryVariant: Argb | undefined;
-  readonly surfaceVariant: Argb | undefined;
+export type ColorSchemeFields = Slots<ColorScheme, (typeof colorSchemeSlots)[number]>;
+
+export class ColorScheme implements ValueObject {
+  declare readonly brightness: Brightness;
+  declare readonly primary: Argb;
+  declare readonly onPrimary: Argb;
+  declare readonly secondary: Argb | undefined;
+  declare readonly onSecondary: Argb | undefined;
+  declare readonly surface: Argb;
+  declare readonly onSurface: Argb;
+  declare readonly background: Argb;
+  declare readonly onBackground: Argb;
+  declare readonly error: Argb;
+  declare readonly onError: Argb | undefined;
+  declare readonly primaryContainer: Argb | undefined;
+  declare readonly primaryVariant: Argb | undefined;
+  declare readonly secondaryContainer: Argb | undefined;
+  declare readonly secondaryVariant: Argb | undefined;
+  declare readonly surfaceVariant: Argb | undefined;
 
   constructor(f: ColorSchemeFields) {
-    this.brightness = f.brightness;
-    this.primary = f.primary;
-    this.onPrimary = f.onPrimary;
-    this.secondary = f.secondary;
-    this.onSecondary = f.onSecondary;
-    this.surface = f.surface;
-    this.onSurface = f.onSurface;
-    this.background = f.background;
-    this.onBackground = f.onBackground;
-    this.error = f.error;
-    this.onError = f.onError;
-    this.primaryContainer = f.primaryContainer;
-    this.primaryVariant = f.primaryVariant;
-    this.secondaryContainer = f.secondaryContainer;
-    this.secondaryVariant = f.secondaryVariant;
-    this.surfaceVariant = f.surfaceVariant;
+    assignSlots(this, f, colorSchemeSlots);
   }
 
   copyWith(changes: Partial<ColorSchemeFields>): ColorScheme {
@@ -70,24 +58,7 @@ export class ColorScheme implements ValueObject, ColorSchemeFields {
   }
 
   equals(other: unknown): boolean {
-    return fieldsEqual(this, other, (c: ColorScheme) => [
-      c.brightness,
-      c.primary,
-      c.onPrimary,
-      c.secondary,
-      c.onSecondary,
-      c.surface,
-      c.onSurface,
-      c.background,
-      c.onBackground,
-      c.error,
-      c.onError,
-      c.primaryContainer,
-      c.primaryVariant,
-      c.secondaryContainer,
-      c.secondaryVariant,
-      c.surfaceVariant,
-    ]);
+    return fieldsEqual(this, other, (c: ColorScheme) => colorSchemeSlots.map((name) => c[name]));
   }
 }
 
@@ -113,37 +84,27 @@ export type TextRole = (typeof textRoles)[number];
 export type TextRoleStyles = Readonly<Record<TextRole, TextStyle>>;
 
 export class TextTheme implements ValueObject {
-  readonly displayLarge: TextStyle;
-  readonly displayMedium: TextStyle;
-  readonly displaySmall: TextStyle;
-  readonly headlineMedium: TextStyle;
-  readonly headlineSmall: TextStyle;
-  readonly titleLarge: TextStyle;
-  readonly titleMedium: TextStyle;
-  readonly titleSmall: TextStyle;
-  readonly bodyLarge: TextStyle;
-  readonly bodyMedium: TextStyle;
-  readonly bodySmall: TextStyle;
-  readonly labelLarge: TextStyle;
-  readonly labelSmall: TextStyle;
+  declare readonly displayLarge: TextStyle;
+  declare readonly displayMedium: TextStyle;
+  declare readonly displaySmall: TextStyle;
+  declare readonly headlineMedium: TextStyle;
+  declare readonly headlineSmall: TextStyle;
+  declare readonly titleLarge: TextStyle;
+  declare readonly titleMedium: TextStyle;
+  declare readonly titleSmall: TextStyle;
+  declare readonly bodyLarge: TextStyle;
+  declare readonly bodyMedium: TextStyle;
+  declare readonly bodySmall: TextStyle;
+  declare readonly labelLarge: TextStyle;
+  declare readonly labelSmall: TextStyle;
   /** Roles of the later scale that the configuration never sets. */
-  readonly headlineLarge: TextStyle | undefined = undefined;
-  readonly labelMedium: TextStyle | undefined = undefined;
+  declare readonly headlineLarge: TextStyle | undefined;
+  declare readonly labelMedium: TextStyle | undefined;
 
   constructor(styles: TextRoleStyles) {
-    this.displayLarge = styles.displayLarge;
-    this.displayMedium = styles.displayMedium;
-    this.displaySmall = styles.displaySmall;
-    this.headlineMedium = styles.headlineMedium;
-    this.headlineSmall = styles.headlineSmall;
-    this.titleLarge = styles.titleLarge;
-    this.titleMedium = styles.titleMedium;
-    this.titleSmall = styles.titleSmall;
-    this.bodyLarge = styles.bodyLarge;
-    this.bodyMedium = styles.bodyMedium;
-    this.bodySmall = styles.bodySmall;
-    this.labelLarge = styles.labelLarge;
-    this.labelSmall = styles.labelSmall;
+    assignSlots(this, styles, textRoles);
+    this.headlineLarge = undefined;
+    this.labelMedium = undefined;
   }
 
   /** Builds a theme from one style per role, in `textRoles` order. */
@@ -177,12 +138,17 @@ export class TextTheme implements ValueObject {
 
 /** What the app bar asks of the system bars. */
 export class SystemOverlayStyle implements ValueObject {
-  constructor(
-    readonly statusBarColor: Argb,
-    readonly statusBarBrightness: Brightness,
-    readonly statusBarIconBrightness: Brightness,
-    readonly systemNavigationBarIconBrightness: Brightness,
-  ) {}
+  declare readonly statusBarColor: Argb;
+  declare readonly statusBarBrightness: Brightness;
+  declare readonly statusBarIconBrightness: Brightness;
+  declare readonly systemNavigationBarIconBrightness: Brightness;
+
+  constructor(statusBarColor: Argb, statusBarBrightness: Brightness, statusBarIconBrightness: Brightness, systemNavigationBarIconBrightness: Brightness) {
+    this.statusBarColor = statusBarColor;
+    this.statusBarBrightness = statusBarBrightness;
+    this.statusBarIconBrightness = statusBarIconBrightness;
+    this.systemNavigationBarIconBrightness = systemNavigationBarIconBrightness;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (s: SystemOverlayStyle) => [
@@ -195,61 +161,41 @@ export class SystemOverlayStyle implements ValueObject {
 }
 
 export class AppBarStyle implements ValueObject {
-  constructor(
-    readonly backgroundColor: Argb,
-    readonly iconTheme: IconStyle,
-    readonly actionsIconTheme: IconStyle,
-    readonly titleTextStyle: TextStyle,
-    readonly systemOverlayStyle: SystemOverlayStyle,
-  ) {}
+  declare readonly backgroundColor: Argb;
+  declare readonly iconTheme: IconStyle;
+  declare readonly actionsIconTheme: IconStyle;
+  declare readonly titleTextStyle: TextStyle;
+  declare readonly systemOverlayStyle: SystemOverlayStyle;
+
+  constructor(backgroundColor: Argb, iconTheme: IconStyle, actionsIconTheme: IconStyle, titleTextStyle: TextStyle, systemOverlayStyle: SystemOverlayStyle) {
+    this.backgroundColor = backgroundColor;
+    this.iconTheme = iconTheme;
+    this.actionsIconTheme = actionsIconTheme;
+    this.titleTextStyle = titleTextStyle;
+    this.systemOverlayStyle = systemOverlayStyle;
+  }
 
   equals(other: unknown): boolean {
-    return fieldsEqual(this, other, (a: AppBarStyle) => [
-      a.backgroundColor,
-      a.iconTheme,
-      a.actionsIconTheme,
-      a.titleTextStyle,
-      a.systemOverlayStyle,
-    ]);
+    return fieldsEqual(this, other, (a: AppBarStyle) => [a.backgroundColor, a.iconTheme, a.actionsIconTheme, a.titleTextStyle, a.systemOverlayStyle]);
   }
 }
 
 export class CardStyle implements ValueObject {
-  constructor(
-    readonly color: Argb,
-    readonly shape: RoundedRectangleBorder,
-  ) {}
+  declare readonly color: Argb;
+  declare readonly shape: RoundedRectangleBorder;
+
+  constructor(color: Argb, shape: RoundedRectangleBorder) {
+    this.color = color;
+    this.shape = shape;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (c: CardStyle) => [c.color, c.shape]);
   }
 }
 
-export interface ThemeDataFields {
-  readonly colorScheme: ColorScheme;
-  readonly brightness: Brightness;
-  readonly isDark: boolean;
-  readonly typography: 'material2018';
-  readonly textTheme: TextTheme;
-  /** The text roles on the app-bar colour. */
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconStyle;
-  readonly primaryIconTheme: IconStyle;
-  readonly cardTheme: CardStyle;
-  readonly appBarTheme: AppBarStyle;
-  readonly appBarBackgroundColor: Argb;
-  readonly appBarForegroundColor: Argb;
-  readonly canvasColor: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly backgroundColor: Argb;
-  readonly dialogBackgroundColor: Argb;
-  readonly surfaceColor: Argb;
-  readonly bottomAppBarColor: Argb;
-  readonly errorColor: Argb;
-  readonly dividerColor: Argb;
-}
-
-const themeFieldOrder = [
+/** The theme's slots in comparison order: what its constructor takes and `equals` compares. */
+const themeSlots = [
   'colorScheme',
   'brightness',
   'isDark',
@@ -270,52 +216,35 @@ const themeFieldOrder = [
   'bottomAppBarColor',
   'errorColor',
   'dividerColor',
-] as const satisfies readonly (keyof ThemeDataFields)[];
+] as const;
 
-export class ThemeData implements ThemeValue, ThemeDataFields {
-  readonly kind = 'theme' as const;
-  readonly colorScheme: ColorScheme;
-  readonly brightness: Brightness;
-  readonly isDark: boolean;
-  readonly typography: 'material2018';
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconStyle;
-  readonly primaryIconTheme: IconStyle;
-  readonly cardTheme: CardStyle;
-  readonly appBarTheme: AppBarStyle;
-  readonly appBarBackgroundColor: Argb;
-  readonly appBarForegroundColor: Argb;
-  readonly canvasColor: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly backgroundColor: Argb;
-  readonly dialogBackgroundColor: Argb;
-  readonly surfaceColor: Argb;
-  readonly bottomAppBarColor: Argb;
-  readonly errorColor: Argb;
-  readonly dividerColor: Argb;
+export type ThemeDataFields = Slots<ThemeData, (typeof themeSlots)[number]>;
+
+export class ThemeData implements ValueObject {
+  declare readonly colorScheme: ColorScheme;
+  declare readonly brightness: Brightness;
+  declare readonly isDark: boolean;
+  declare readonly typography: 'material2018';
+  declare readonly textTheme: TextTheme;
+  /** The text roles on the app-bar colour. */
+  declare readonly primaryTextTheme: TextTheme;
+  declare readonly iconTheme: IconStyle;
+  declare readonly primaryIconTheme: IconStyle;
+  declare readonly cardTheme: CardStyle;
+  declare readonly appBarTheme: AppBarStyle;
+  declare readonly appBarBackgroundColor: Argb;
+  declare readonly appBarForegroundColor: Argb;
+  declare readonly canvasColor: Argb;
+  declare readonly scaffoldBackgroundColor: Argb;
+  declare readonly backgroundColor: Argb;
+  declare readonly dialogBackgroundColor: Argb;
+  declare readonly surfaceColor: Argb;
+  declare readonly bottomAppBarColor: Argb;
+  declare readonly errorColor: Argb;
+  declare readonly dividerColor: Argb;
 
   constructor(f: ThemeDataFields) {
-    this.colorScheme = f.colorScheme;
-    this.brightness = f.brightness;
-    this.isDark = f.isDark;
-    this.typography = f.typography;
-    this.textTheme = f.textTheme;
-    this.primaryTextTheme = f.primaryTextTheme;
-    this.iconTheme = f.iconTheme;
-    this.primaryIconTheme = f.primaryIconTheme;
-    this.cardTheme = f.cardTheme;
-    this.appBarTheme = f.appBarTheme;
-    this.appBarBackgroundColor = f.appBarBackgroundColor;
-    this.appBarForegroundColor = f.appBarForegroundColor;
-    this.canvasColor = f.canvasColor;
-    this.scaffoldBackgroundColor = f.scaffoldBackgroundColor;
-    this.backgroundColor = f.backgroundColor;
-    this.dialogBackgroundColor = f.dialogBackgroundColor;
-    this.surfaceColor = f.surfaceColor;
-    this.bottomAppBarColor = f.bottomAppBarColor;
-    this.errorColor = f.errorColor;
-    this.dividerColor = f.dividerColor;
+    assignSlots(this, f, themeSlots);
   }
 
   copyWith(changes: Partial<ThemeDataFields>): ThemeData {
@@ -323,6 +252,6 @@ export class ThemeData implements ThemeValue, ThemeDataFields {
   }
 
   equals(other: unknown): boolean {
-    return fieldsEqual(this, other, (t: ThemeData) => themeFieldOrder.map((name) => t[name]));
+    return fieldsEqual(this, other, (t: ThemeData) => themeSlots.map((name) => t[name]));
   }
 }

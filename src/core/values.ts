@@ -3,12 +3,17 @@ import { fieldsEqual, type ValueObject } from './equality';
 
 /** An icon glyph: a code point of an icon font. Never mirrored in right-to-left text. */
 export class IconGlyph implements ValueObject {
-  readonly matchTextDirection = false;
-  constructor(
-    readonly codePoint: number,
-    readonly fontFamily: string,
-    readonly fontPackage: string | undefined = undefined,
-  ) {}
+  declare readonly matchTextDirection: false;
+  declare readonly codePoint: number;
+  declare readonly fontFamily: string;
+  declare readonly fontPackage: string | undefined;
+
+  constructor(codePoint: number, fontFamily: string, fontPackage: string | undefined = undefined) {
+    this.matchTextDirection = false;
+    this.codePoint = codePoint;
+    this.fontFamily = fontFamily;
+    this.fontPackage = fontPackage;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (g: IconGlyph) => [g.codePoint, g.fontFamily, g.fontPackage, g.matchTextDirection]);
@@ -38,29 +43,30 @@ export interface ActionContext {
  * The screens give it its views; here it is only the value.
  */
 export class AppBarAction implements ValueObject {
-  constructor(
-    readonly label: string,
-    readonly icon: IconGlyph,
-    readonly handler: (context: ActionContext) => void | Promise<void>,
-    readonly tooltip: string | undefined = undefined,
-  ) {}
+  declare readonly label: string;
+  declare readonly icon: IconGlyph;
+  declare readonly handler: (context: ActionContext) => void | Promise<void>;
+  declare readonly tooltip: string | undefined;
+
+  constructor(label: string, icon: IconGlyph, handler: (context: ActionContext) => void | Promise<void>, tooltip: string | undefined = undefined) {
+    this.label = label;
+    this.icon = icon;
+    this.handler = handler;
+    this.tooltip = tooltip;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (a: AppBarAction) => [a.label, a.icon, a.handler, a.tooltip]);
   }
 }
 
-/**
- * A screen's theme as a value. The screens turn it into a toolkit theme; core only holds it and
- * compares it.
- */
-export interface ThemeValue extends ValueObject {
-  readonly kind: 'theme';
-}
-
 /** The native-ad network names a dashboard allows. */
 export class NativeAdNetworks implements ValueObject {
-  constructor(readonly names: readonly string[]) {}
+  declare readonly names: readonly string[];
+
+  constructor(names: readonly string[]) {
+    this.names = names;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (n: NativeAdNetworks) => [n.names]);
@@ -69,17 +75,26 @@ export class NativeAdNetworks implements ValueObject {
 
 /** The options of one cloud project that owns a storage bucket. */
 export class FirebaseProjectConfig implements ValueObject {
-  constructor(
-    readonly apiKey: string,
-    readonly projectId: string,
-    readonly storageBucket: string,
-    readonly messagingSenderId: string,
-    readonly appId: string,
-    /** Three further options that hold the text "null" in every project; nothing reads them. */
-    readonly authDomain = 'null',
-    readonly databaseUrl = 'null',
-    readonly measurementId = 'null',
-  ) {}
+  declare readonly apiKey: string;
+  declare readonly projectId: string;
+  declare readonly storageBucket: string;
+  declare readonly messagingSenderId: string;
+  declare readonly appId: string;
+  /** Three further options that hold the text "null" in every project; nothing reads them. */
+  declare readonly authDomain: string;
+  declare readonly databaseUrl: string;
+  declare readonly measurementId: string;
+
+  constructor(apiKey: string, projectId: string, storageBucket: string, messagingSenderId: string, appId: string, authDomain = 'null', databaseUrl = 'null', measurementId = 'null') {
+    this.apiKey = apiKey;
+    this.projectId = projectId;
+    this.storageBucket = storageBucket;
+    this.messagingSenderId = messagingSenderId;
+    this.appId = appId;
+    this.authDomain = authDomain;
+    this.databaseUrl = databaseUrl;
+    this.measurementId = measurementId;
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, (p: FirebaseProjectConfig) => [

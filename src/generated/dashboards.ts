@@ -25,12 +25,16 @@ export function contentRefs(ownRoute: string, items: readonly ContentItem[]): Co
   return items.map((item) => new ContentRef(...contentPair(ownRoute, item)));
 }
 
-/** The refs of a row's content list: each item's route is its table row's, the very same text. */
+/**
+ * The refs of a row's content list: each item's route is its table row's, the very same text.
+ * Items are read by index, not destructured: before the first screen the code runs unoptimised,
+ * where a destructuring makes an iterator and a result object per value (638 items).
+ */
 function contentOf(route: string, items: readonly ContentItemRef[]): ContentRef[] {
   const refs: ContentRef[] = [];
   for (let i = 0; i < items.length; i++) {
-    const [table, row, key] = items[i]!;
-    refs.push(new ContentRef(recordTables[table].routes[row]!, key || route));
+    const item = items[i]!;
+    refs.push(new ContentRef(recordTables[item[0]].routes[item[1]]!, item[2] || route));
   }
   return refs;
 }

@@ -17,8 +17,10 @@ export function buildDrawerConfig(): DrawerConfig {
       items.push(divider());
       continue;
     }
-    const [table, first, count, showIcon] = place;
-    for (let row = first; row < first + count; row++) items.push(item(recordTables[table].at(row), showIcon));
+    // By index, not destructured (see contentOf in dashboards.ts).
+    const table = recordTables[place[0]];
+    const end = place[1] + place[2];
+    for (let row = place[1]; row < end; row++) items.push(item(table.at(row), place[3]));
   }
   return { headerTitle: 'Pelmora', headerSubtitle: '', items, scrollController: new ScrollController() };
 }

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useMemo, useState } from 'react';
-import type { ThemeValue } from '../core/values';
+import type { ThemeData } from '../core/theme';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
 import type { Navigator } from '../platform/navigator/types';
 import { ScreenThemeProvider } from '../screens/theme/muiTheme';
@@ -62,7 +62,7 @@ export function GoToPageDialog({ pageCount, onClose, onSelect }: GoToPageDialogP
 export interface GoToPageDialogOptions {
   readonly pageCount: number;
   /** The screen's theme: the dialog draws in it, not in the theme of the viewer's body. */
-  readonly theme: ThemeValue | undefined;
+  readonly theme: ThemeData | undefined;
   readonly onSelect: (page: number) => void;
 }
 

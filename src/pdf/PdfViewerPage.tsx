@@ -2,7 +2,7 @@ import { Box, CircularProgress, ThemeProvider, Typography, useTheme, type Theme 
 import { useMemo } from 'react';
 import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
-import type { ThemeValue } from '../core/values';
+import type { ThemeData } from '../core/theme';
 import { useCubit, useOwnedCubit } from '../platform/cubit';
 import { createDocumentViewController, type AttachableDocumentViewController } from '../platform/pdf/documentViewController';
 import { PdfDocumentView } from '../platform/pdf/PdfDocumentView';
@@ -103,7 +103,7 @@ interface ViewerContentProps {
   readonly document: NonNullable<PdfDoc['document']>;
   readonly vectorMode: boolean;
   /** The screen's theme, in which the go-to-page dialog draws. */
-  readonly screenTheme: ThemeValue;
+  readonly screenTheme: ThemeData;
 }
 
 

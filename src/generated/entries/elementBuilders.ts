@@ -1,6 +1,6 @@
 /**
  * The set-up operations of the element maps: each fills a new element from a style code and the
- * element's own values.
+ * element's own values, field by field, and freezes it.
  */
 import { GridTileSpec, ViewKey, type DashboardScreenConfig, type ScreenConfig } from '../../core/screenConfig';
 import type { AssetImage } from '../../core/style';
@@ -9,7 +9,7 @@ import {
   ListRow,
   ListRowElement,
   TitleListGroupElement,
-  fillElement,
+  type ElementFields,
   type DashboardButtonElement,
   type ImageTileElement,
   type NativeAdCardElement,
@@ -42,37 +42,37 @@ export function initDashboardButtonElement(
   o: { target: ScreenConfig; code: ButtonCode; image: AssetImage; title: string; subtitle?: string | undefined },
 ): DashboardButtonElement {
   const { code } = o;
-  return fillElement(element, {
-    key: new ViewKey(),
-    gridTile: new GridTileSpec(code.columnSpan),
-    target: o.target,
-    title: o.title,
-    subtitle: o.subtitle,
-    // An empty subtitle of its own still counts: the line is drawn, empty.
-    showSubtitle: o.subtitle !== undefined || o.target.subtitle !== undefined,
-    titleStyle: code.titleStyle,
-    subtitleStyle: code.subtitleStyle,
-    padding: code.padding,
-    image: new ImageBox(code.imageBoxColour, o.image, code.imageBoxSize),
-    imageSize: code.imageSize,
-  });
+  const e: ElementFields<DashboardButtonElement> = element;
+  e.key = new ViewKey();
+  e.gridTile = new GridTileSpec(code.columnSpan);
+  e.target = o.target;
+  e.title = o.title;
+  e.subtitle = o.subtitle;
+  // An empty subtitle of its own still counts: the line is drawn, empty.
+  e.showSubtitle = o.subtitle !== undefined || o.target.subtitle !== undefined;
+  e.titleStyle = code.titleStyle;
+  e.subtitleStyle = code.subtitleStyle;
+  e.padding = code.padding;
+  e.image = new ImageBox(code.imageBoxColour, o.image, code.imageBoxSize);
+  e.imageSize = code.imageSize;
+  return Object.freeze(element);
 }
 
 export function initImageTileElement(
   element: ImageTileElement,
   o: { target: DashboardScreenConfig; image: AssetImage; title: string },
 ): ImageTileElement {
-  return fillElement(element, {
-    key: new ViewKey(),
-    gridTile: new GridTileSpec(2, 2.0),
-    target: o.target,
-    caption: 'GUIDE FOR',
-    title: o.title,
-    showTitle: true,
-    captionStyle: tileCode.captionStyle,
-    titleStyle: tileCode.titleStyle,
-    image: o.image,
-  });
+  const e: ElementFields<ImageTileElement> = element;
+  e.key = new ViewKey();
+  e.gridTile = new GridTileSpec(2, 2.0);
+  e.target = o.target;
+  e.caption = 'GUIDE FOR';
+  e.title = o.title;
+  e.showTitle = true;
+  e.captionStyle = tileCode.captionStyle;
+  e.titleStyle = tileCode.titleStyle;
+  e.image = o.image;
+  return Object.freeze(element);
 }
 
 export function initNativeAdCardElement(
@@ -80,25 +80,26 @@ export function initNativeAdCardElement(
   o: { dashboard: DashboardScreenConfig; code: AdCardCode },
 ): NativeAdCardElement {
   const { code } = o;
-  return fillElement(element, {
-    key: new ViewKey(),
-    dashboard: o.dashboard,
-    backgroundColour: code.backgroundColour,
-    margin: code.margin,
-    shape: code.shape,
-    gridTile: new GridTileSpec(code.columnSpan, code.cells),
-  });
+  const e: ElementFields<NativeAdCardElement> = element;
+  e.key = new ViewKey();
+  e.dashboard = o.dashboard;
+  e.backgroundColour = code.backgroundColour;
+  e.margin = code.margin;
+  e.shape = code.shape;
+  e.gridTile = new GridTileSpec(code.columnSpan, code.cells);
+  return Object.freeze(element);
 }
 
 export function makeTitleListGroup(o: { code: HeaderCode; title: string; subtitle?: string | undefined }): TitleListGroupElement {
   const { code } = o;
-  return fillElement(new TitleListGroupElement(), {
-    key: undefined,
-    title: o.title,
-    subtitle: o.subtitle,
-    gridTile: new GridTileSpec(code.columnSpan),
-    titleStyle: code.titleStyle,
-    subtitleStyle: code.subtitleStyle,
-    margin: code.margin,
-  });
+  const element = new TitleListGroupElement();
+  const e: ElementFields<TitleListGroupElement> = element;
+  e.key = undefined;
+  e.title = o.title;
+  e.subtitle = o.subtitle;
+  e.gridTile = new GridTileSpec(code.columnSpan);
+  e.titleStyle = code.titleStyle;
+  e.subtitleStyle = code.subtitleStyle;
+  e.margin = code.margin;
+  return Object.freeze(element);
 }

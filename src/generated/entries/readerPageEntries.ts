@@ -37,7 +37,8 @@ export type ReaderPageEntryRow = RowFields &
 function rowsOf(groups: readonly ReaderPageGroup[]): ReaderPageEntryRow[] {
   const rows: ReaderPageEntryRow[] = [];
   for (let g = 0; g < groups.length; g++) {
-    const [parent, lines] = groups[g]!;
+    const parent = groups[g]![0];
+    const lines = groups[g]![1];
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
       // A line's kind goes with its code and picture, as the line type pairs them.

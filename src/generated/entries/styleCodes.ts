@@ -52,7 +52,7 @@ export interface TileCode {
 type Insets = readonly [left: number, top: number, right: number, bottom: number];
 type TextNotation = `${FontFamily} ${number}/${number}/${'normal' | 'italic'}/0x${string}`;
 
-const insets = (i: Insets): EdgeInsets => new EdgeInsets(...i);
+const insets = (i: Insets): EdgeInsets => new EdgeInsets(i[0], i[1], i[2], i[3]);
 
 const textPattern = /^(Lato|Roboto|Open Sans) (\d+(?:\.\d+)?)\/([1-9]00)\/(normal|italic)\/0x([0-9A-F]{8})$/;
 
@@ -60,8 +60,7 @@ const textPattern = /^(Lato|Roboto|Open Sans) (\d+(?:\.\d+)?)\/([1-9]00)\/(norma
 function text(notation: TextNotation): TextStyle {
   const m = textPattern.exec(notation);
   if (!m) throw new Error(`Malformed text style "${notation}"`);
-  const [, family, size, weight, slant, colour] = m as unknown as [string, FontFamily, string, string, string, string];
-  return new TextStyle(family, Number(size), Number(weight) / 100 - 1, slant === 'italic', Number.parseInt(colour, 16) >>> 0);
+  return new TextStyle(m[1] as FontFamily, Number(m[2]), Number(m[3]) / 100 - 1, m[4] === 'italic', Number.parseInt(m[5]!, 16) >>> 0);
 }
 
 /** A code that repeats another one's values, as a record of its own. */

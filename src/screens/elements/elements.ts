@@ -1,6 +1,8 @@
 /**
  * The dashboard elements as data. The generated configuration makes each one once at start-up:
  * a new, empty element is filled by its set-up operation and frozen, so nothing changes it after.
+ * Set-up writes each field by name rather than copying an object of them: 642 elements are made
+ * before the first screen, and a copy goes through the engine's generic path field by field.
  */
 import type { Argb } from '../../core/colour';
 import {
@@ -40,7 +42,7 @@ export interface ListRowOptions {
 
 /** A card with a picture and a text panel at its bottom; one square cell tall. */
 export class ListRow implements ScreenElement {
-  readonly kind = 'listRow' as const;
+  declare readonly kind: 'listRow';
   declare readonly key: ViewKey;
   declare readonly columnSpan: number;
   declare readonly gridTile: GridTileSpec;
@@ -56,26 +58,28 @@ export class ListRow implements ScreenElement {
   declare readonly iconTheme: IconStyle;
   declare readonly onTap: (() => void) | undefined;
 
+  constructor() {
+    this.kind = 'listRow';
+  }
+
   /** Fills a new row with every value given and freezes it. */
   static init<R extends ListRow>(row: R, o: ListRowOptions): R {
-    const fields: ElementFields<ListRow> = {
-      key: o.key ?? new ViewKey(),
-      columnSpan: o.columnSpan,
-      gridTile: new GridTileSpec(o.columnSpan, 1.0),
-      margin: o.margin,
-      shape: o.shape,
-      cardColour: o.cardColour,
-      image: o.image,
-      title: o.title,
-      subtitle: o.subtitle,
-      titleStyle: o.titleStyle,
-      subtitleStyle: o.subtitleStyle,
-      panelColour: o.panelColour,
-      iconTheme: o.iconTheme,
-      onTap: o.onTap,
-    };
-    fillElement<ListRow>(row, fields);
-    return row;
+    const r: ElementFields<ListRow> = row;
+    r.key = o.key ?? new ViewKey();
+    r.columnSpan = o.columnSpan;
+    r.gridTile = new GridTileSpec(o.columnSpan, 1.0);
+    r.margin = o.margin;
+    r.shape = o.shape;
+    r.cardColour = o.cardColour;
+    r.image = o.image;
+    r.title = o.title;
+    r.subtitle = o.subtitle;
+    r.titleStyle = o.titleStyle;
+    r.subtitleStyle = o.subtitleStyle;
+    r.panelColour = o.panelColour;
+    r.iconTheme = o.iconTheme;
+    r.onTap = o.onTap;
+    return Object.freeze(row);
   }
 }
 
@@ -85,21 +89,26 @@ export class ListRowElement extends ListRow {
 
   /** Sets the target of a row still being filled; `ListRow.init` must come after (it freezes). */
   static setTarget<R extends ListRowElement>(row: R, target: ScreenConfig): R {
-    return Object.assign(row, { target });
+    (row as { target: ScreenConfig }).target = target;
+    return row;
   }
 }
 
 /** The picture in front of a dashboard button's texts. */
 export class ImageBox {
-  constructor(
-    readonly colour: Argb,
-    readonly image: AssetImage,
-    readonly size: number,
-  ) {}
+  declare readonly colour: Argb;
+  declare readonly image: AssetImage;
+  declare readonly size: number;
+
+  constructor(colour: Argb, image: AssetImage, size: number) {
+    this.colour = colour;
+    this.image = image;
+    this.size = size;
+  }
 }
 
 export class DashboardButtonElement implements ScreenElement {
-  readonly kind = 'dashboardButton' as const;
+  declare readonly kind: 'dashboardButton';
   declare readonly key: ViewKey;
   declare readonly gridTile: GridTileSpec;
   declare readonly target: ScreenConfig;
@@ -112,10 +121,14 @@ export class DashboardButtonElement implements ScreenElement {
   declare readonly image: ImageBox;
   /** Width of the image's slot. */
   declare readonly imageSize: number;
+
+  constructor() {
+    this.kind = 'dashboardButton';
+  }
 }
 
 export class ImageTileElement implements ScreenElement {
-  readonly kind = 'imageTile' as const;
+  declare readonly kind: 'imageTile';
   declare readonly key: ViewKey;
   declare readonly gridTile: GridTileSpec;
   declare readonly target: DashboardScreenConfig;
@@ -125,11 +138,15 @@ export class ImageTileElement implements ScreenElement {
   declare readonly captionStyle: TextStyle | undefined;
   declare readonly titleStyle: TextStyle | undefined;
   declare readonly image: AssetImage;
+
+  constructor() {
+    this.kind = 'imageTile';
+  }
 }
 
 /** A group header: a title with an optional description under it. */
 export class TitleListGroupElement implements ScreenElement {
-  readonly kind = 'titleListGroup' as const;
+  declare readonly kind: 'titleListGroup';
   declare readonly key: undefined;
   declare readonly title: string;
   declare readonly subtitle: string | undefined;
@@ -137,15 +154,23 @@ export class TitleListGroupElement implements ScreenElement {
   declare readonly titleStyle: TextStyle | undefined;
   declare readonly subtitleStyle: TextStyle | undefined;
   declare readonly margin: EdgeInsets;
+
+  constructor() {
+    this.kind = 'titleListGroup';
+  }
 }
 
 /** The place of a native ad on a dashboard; the ads layer draws it. */
 export class NativeAdCardElement implements ScreenElement {
-  readonly kind = 'nativeAdCard' as const;
+  declare readonly kind: 'nativeAdCard';
   declare readonly key: ViewKey;
   declare readonly dashboard: DashboardScreenConfig;
   declare readonly backgroundColour: Argb;
   declare readonly margin: EdgeInsets;
   declare readonly shape: RoundedRectangleBorder;
   declare readonly gridTile: GridTileSpec;
+
+  constructor() {
+    this.kind = 'nativeAdCard';
+  }
 }

@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { textRoles } from '../../core/theme';
-import type { ThemeValue } from '../../core/values';
 import { IconGlyph } from '../../core/values';
 import { appTheme, buildScreenTheme } from '../../generated/theme';
 import { fontStack } from './fontCatalogue';
@@ -196,10 +195,5 @@ describe('theme providers', () => {
   it('leaves a screen without a theme in the theme around it', () => {
     render(frame(<ScreenThemeProvider theme={undefined}><PrimaryColour /></ScreenThemeProvider>));
     expect(screen.getByText('#123456')).toBeTruthy();
-  });
-
-  it('rejects a theme value that is no theme record', () => {
-    const stranger: ThemeValue = { kind: 'theme', equals: () => false };
-    expect(() => render(<ScreenThemeProvider theme={stranger} />)).toThrow('not a ThemeData');
   });
 });

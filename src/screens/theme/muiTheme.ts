@@ -8,7 +8,6 @@ import { createElement, Fragment, type CSSProperties, type ReactNode } from 'rea
 import { cssColour, type Argb } from '../../core/colour';
 import type { IconStyle, TextStyle } from '../../core/style';
 import { ThemeData, textRoles, type TextRole } from '../../core/theme';
-import type { ThemeValue } from '../../core/values';
 import { fontStack, textStyleCss } from './fontCatalogue';
 import './fonts';
 import { glyphIconClassName } from './icons';
@@ -160,24 +159,18 @@ export function toMuiTheme(data: ThemeData): Theme {
   return theme;
 }
 
-/** The theme value a configuration record holds; anything but a `ThemeData` is a wiring fault. */
-export function asThemeData(value: ThemeValue): ThemeData {
-  if (!(value instanceof ThemeData)) throw new Error('Theme value is not a ThemeData');
-  return value;
-}
-
 interface ThemeFrameProps {
-  readonly theme: ThemeValue;
+  readonly theme: ThemeData;
   readonly children?: ReactNode;
 }
 
 /** A screen in its own theme; a screen without one draws in the theme around it. */
-export function ScreenThemeProvider({ theme, children }: { readonly theme: ThemeValue | undefined; readonly children?: ReactNode }) {
+export function ScreenThemeProvider({ theme, children }: { readonly theme: ThemeData | undefined; readonly children?: ReactNode }) {
   if (theme === undefined) return createElement(Fragment, null, children);
-  return createElement(ThemeProvider, { theme: toMuiTheme(asThemeData(theme)) }, children);
+  return createElement(ThemeProvider, { theme: toMuiTheme(theme) }, children);
 }
 
 /** The app's outermost frame: the app theme, the baseline styles and the fonts. */
 export function AppThemeFrame({ theme, children }: ThemeFrameProps) {
-  return createElement(ThemeProvider, { theme: toMuiTheme(asThemeData(theme)) }, createElement(CssBaseline), children);
+  return createElement(ThemeProvider, { theme: toMuiTheme(theme) }, createElement(CssBaseline), children);
 }
