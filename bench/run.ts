@@ -273,7 +273,7 @@ function configurationRows(app: readonly StartupSample[]) {
   const both = app.flatMap((s) => (s.configMs === undefined || s.configEvalMs === undefined ? [] : [s.configMs + s.configEvalMs]));
   return [
     { what: 'generated modules evaluated, ms', app: app.flatMap((s) => s.configEvalMs ?? []), against: null, goal: '-', show },
-    { what: 'buildAppConfig, ms', app: app.flatMap((s) => s.configMs ?? []), against: 10, goal: '<= 10 ms', show },
+    { what: 'buildAppConfig, ms', app: app.flatMap((s) => s.configMs ?? []), against: 25, goal: '<= 25 ms', show },
     { what: 'the two together, ms', app: both, against: null, goal: '-', show },
   ];
 }

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../core/appContext';
 import { GridTileSpec, ViewKey, type DashboardScreenConfig, type ScreenConfig, type ScreenElement } from '../core/screenConfig';
 import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../core/style';
-import type { ThemeData } from '../core/theme';
 import { NativeAdNetworks } from '../core/values';
 import { fixtureAppConfig, fixtureHome } from '../test/fixture';
 import { DashboardGrid } from '../screens/dashboard/DashboardGrid';
@@ -179,7 +178,7 @@ const tileTexts = (container: HTMLElement) =>
 
 describe('the native ad card', () => {
   it('sends the factory its style options in order, with the scheme colours', () => {
-    const options = nativeAdOptions((fixtureAppConfig().theme as ThemeData).colorScheme);
+    const options = nativeAdOptions(fixtureAppConfig().theme.colorScheme);
     expect([...options].map(([role, style]) => [role, Object.fromEntries(style)])).toEqual([
       ['headlineTextStyle', { fontSize: 16, color: '#ff000000' }],
       ['advertiserTextStyle', { fontSize: 14, color: '#ff000000' }],

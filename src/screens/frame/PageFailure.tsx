@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { useAppConfig } from '../../core/appContext';
-import type { ThemeData } from '../../core/theme';
 import { useRoute } from '../../platform/navigator/NavigatorView';
 import { boxDecorationWithImage } from '../decoration';
 import { appBarElevation, ScreenAppBar } from './ScreenAppBar';
@@ -13,7 +12,7 @@ export function PageFailure() {
   const app = useAppConfig();
   const route = useRoute();
   const entry = route.name === undefined ? undefined : app.entryFor(route.name);
-  const theme = app.theme as ThemeData;
+  const theme = app.theme;
   return (
     <Box
       data-page-failure=""
