@@ -29,7 +29,7 @@ export interface AttachableDocumentViewController extends DocumentViewController
 }
 
 export interface DocumentViewControllerOptions {
-  /** Calls back after the next frame has been drawn (`requestAnimationFrame` by default). */
+  /** Calls back in the next frame's callbacks, before that frame is drawn (`requestAnimationFrame` by default). */
   readonly nextFrame?: (callback: () => void) => void;
 }
 
