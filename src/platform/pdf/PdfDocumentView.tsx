@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { loadOnce } from '../loadOnce';
-import { afterNextFrame } from '../scheduling';
+import { afterNextFrame, type Schedule } from '../scheduling';
 import { attachDocumentPinch } from './documentPinch';
 import type { AttachableDocumentViewController, ViewerEventBus } from './documentViewController';
 import { pageFailedElement, PageFailedNotice } from './PageFailedNotice';
@@ -242,7 +242,7 @@ export interface PdfDocumentViewProps {
    */
   readonly onPageError: (page: number, error: unknown) => void;
   /** Calls back once the frame being prepared is on screen (after the next paint by default). */
-  readonly afterPaint?: (callback: () => void) => void;
+  readonly afterPaint?: Schedule;
 }
 
 export function PdfDocumentView({ document, controller, urlLauncher, onError, onPageError, afterPaint: painted = afterNextFrame }: PdfDocumentViewProps) {

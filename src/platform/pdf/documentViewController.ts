@@ -1,5 +1,5 @@
 /** The document view's controller: what the view shows, and scrolling it to a page. */
-import { nextFrame as nextFrameOfPage } from '../scheduling';
+import { nextFrame as nextFrameOfPage, type Schedule } from '../scheduling';
 import type { DocumentViewController, VisiblePage } from './pdfViewTypes';
 import { visibleShares, type PageBox } from './visiblePages';
 
@@ -30,7 +30,7 @@ export interface AttachableDocumentViewController extends DocumentViewController
 
 export interface DocumentViewControllerOptions {
   /** Calls back in the next frame's callbacks, before that frame is drawn (`requestAnimationFrame` by default). */
-  readonly nextFrame?: (callback: () => void) => void;
+  readonly nextFrame?: Schedule;
 }
 
 interface AttachedView {
