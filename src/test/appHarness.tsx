@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, type RenderOptions } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { AppState, type AppConfig } from '../core/appConfig';
@@ -30,11 +30,12 @@ export function testServices(pageBuilders: PageBuilders, overrides: Partial<AppS
 }
 
 /** Renders the whole app root (StrictMode included) over a configuration. */
-export function renderApp(services: AppServices, config: AppConfig = fixtureAppConfig()) {
+export function renderApp(services: AppServices, config: AppConfig = fixtureAppConfig(), options?: RenderOptions) {
   const state = new AppState(() => new Promise(() => {}));
   return render(
     <StrictMode>
       <AppRoot config={config} state={state} services={services} />
     </StrictMode>,
+    options,
   );
 }

@@ -1,5 +1,6 @@
 /** Stand-ins for pdf.js parts, shared by the PDF views' tests. */
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { heldSteps } from './fakes';
 
 type Listener = (event: unknown) => void;
 
@@ -24,14 +25,12 @@ export class FakeBus {
 
 /** Frames that come only when the test runs them. */
 export function manualFrames() {
-  const pending: (() => void)[] = [];
+  const { held, schedule, runAll } = heldSteps();
   return {
-    nextFrame: (callback: () => void) => void pending.push(callback),
-    run() {
-      for (const callback of pending.splice(0)) callback();
-    },
+    nextFrame: schedule,
+    run: runAll,
     get waiting() {
-      return pending.length;
+      return held.length;
     },
   };
 }

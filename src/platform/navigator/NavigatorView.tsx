@@ -231,6 +231,7 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, hidden, inert, ahead = false, renderFailure }: RouteLayerProps): ReactNode {
+  const navigator = useNavigator();
   return (
     <div
       data-route-id={route.id}
@@ -243,7 +244,7 @@ const RouteLayer = memo(function RouteLayer({ route, hidden, inert, ahead = fals
     >
       <RouteContext.Provider value={route}>
         {renderFailure ? (
-          <RouteErrorBoundary fallback={renderFailure}>
+          <RouteErrorBoundary fallback={renderFailure} onFailed={() => navigator.routeFailed(route)}>
             <RouteContent route={route} />
           </RouteErrorBoundary>
         ) : (

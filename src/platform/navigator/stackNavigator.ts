@@ -42,6 +42,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   let nextId = 1;
   const backHandlers: { readonly handler: BackHandler }[] = [];
   const listeners: { readonly listener: () => void }[] = [];
+  const failureListeners: { readonly listener: (route: Route) => void }[] = [];
 
   function makeRoute(spec: RouteSpec): Route {
     return {
@@ -116,6 +117,16 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     setEntries([...entries, { route, settle }]);
     announce((o) => o.didPush?.(route, previous));
     return promise;
+  }
+
+  /** Adds a listener to `list`; answers its remover (one registration per call). */
+  function register<L>(list: { readonly listener: L }[], listener: L): () => void {
+    const registration = { listener };
+    list.push(registration);
+    return () => {
+      const index = list.indexOf(registration);
+      if (index >= 0) list.splice(index, 1);
+    };
   }
 
   function indexOf(route: Route): number {
@@ -227,12 +238,15 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     },
 
     subscribe(listener: () => void): () => void {
-      const registration = { listener };
-      listeners.push(registration);
-      return () => {
-        const index = listeners.indexOf(registration);
-        if (index >= 0) listeners.splice(index, 1);
-      };
+      return register(listeners, listener);
+    },
+
+    routeFailed(route: Route): void {
+      walk(failureListeners, (l) => l.listener(route));
+    },
+
+    subscribeToFailures(listener: (route: Route) => void): () => void {
+      return register(failureListeners, listener);
     },
   };
 

@@ -79,6 +79,10 @@ export interface Navigator {
   buildAhead(name: string): Route | undefined;
   /** For views: called after every change of the stack (and of the pages made ahead). */
   subscribe(listener: () => void): () => void;
+  /** Said by the navigator's view when the view of `route` has thrown and shows the failure instead. */
+  routeFailed(route: Route): void;
+  /** Called with every route whose view has thrown, pages made ahead among them; answers the remover. */
+  subscribeToFailures(listener: (route: Route) => void): () => void;
 }
 
 /** The app's handle on its navigator (push opening reaches the navigator through it). */

@@ -8,6 +8,7 @@ import { FakeBus, manualFrames } from '../../test/pdfViewFakes';
 import { PAGE_FAILED_TEXT } from './PageFailedNotice';
 import { dispatchPinch } from '../../test/fakes';
 import type { UrlLauncher } from '../urlLauncher';
+import type { Schedule } from '../scheduling';
 
 // ---------------------------------------------------------------------------------------------
 // The view over pdf.js's viewer, with the viewer module replaced
@@ -151,7 +152,7 @@ type FakeViewer = InstanceType<typeof pdf.PDFViewer>;
 
 const live = () => pdf.PDFViewer.made.filter((viewer) => viewer.document !== null);
 
-function setUp(document: unknown = { numPages: 3 }, afterPaint?: (callback: () => void) => void) {
+function setUp(document: unknown = { numPages: 3 }, afterPaint?: Schedule) {
   const controller = createDocumentViewController();
   const open = vi.fn<UrlLauncher['open']>(async () => {});
   const urlLauncher: UrlLauncher = { canOpen: async () => true, open };
@@ -521,7 +522,7 @@ describe('PdfDocumentView, page 1 first', () => {
 
   it('keeps a link of the early page 1 from scrolling a view that is not there yet', async () => {
     const { doc, give } = letterDocument();
-    const { open, view } = setUp(doc, () => {});
+    const { open, view } = setUp(doc, () => () => {});
     await waitFor(() => expect(doc.getPage).toHaveBeenCalled());
     give();
     const first = await drawing();

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { afterNextFrame } from '../scheduling';
+import { loadOnce } from '../loadOnce';
+import { afterNextFrame, type Schedule } from '../scheduling';
 import { attachDocumentPinch } from './documentPinch';
 import type { AttachableDocumentViewController, ViewerEventBus } from './documentViewController';
 import { pageFailedElement, PageFailedNotice } from './PageFailedNotice';
@@ -16,30 +17,21 @@ interface LoadedViewer {
   readonly cssUnits: number;
 }
 
-let loadingViewer: Promise<LoadedViewer> | undefined;
-
 /**
  * pdf.js and its viewer come with the first document view, not with the app. The viewer module
  * takes pdf.js from `globalThis.pdfjsLib`, which pdf.js sets as it loads: so pdf.js goes first.
+ * A failed load (offline) is not kept: the next view tries again.
  */
-function loadViewer(): Promise<LoadedViewer> {
-  loadingViewer ??= import('pdfjs-dist')
-    .then(async (pdfjs) => {
-      const [viewer] = await Promise.all([import('pdfjs-dist/web/pdf_viewer.mjs'), import('pdfjs-dist/web/pdf_viewer.css')]);
-      // Links without form fields: no form is filled in here.
-      return { viewer, annotationMode: pdfjs.AnnotationMode.ENABLE, cssUnits: pdfjs.PixelsPerInch.PDF_TO_CSS_UNITS };
-    })
-    .catch((error: unknown) => {
-      // A failed chunk load (offline) may work on the next try.
-      loadingViewer = undefined;
-      throw error;
-    });
-  return loadingViewer;
-}
+const viewerCode = loadOnce(async (): Promise<LoadedViewer> => {
+  const pdfjs = await import('pdfjs-dist');
+  const [viewer] = await Promise.all([import('pdfjs-dist/web/pdf_viewer.mjs'), import('pdfjs-dist/web/pdf_viewer.css')]);
+  // Links without form fields: no form is filled in here.
+  return { viewer, annotationMode: pdfjs.AnnotationMode.ENABLE, cssUnits: pdfjs.PixelsPerInch.PDF_TO_CSS_UNITS };
+});
 
 /** Fetches pdf.js and its viewer ahead of the first document view. */
 export function preloadDocumentView(): Promise<void> {
-  return loadViewer().then(() => undefined);
+  return viewerCode.load().then(() => undefined);
 }
 
 type ViewerOptions = ConstructorParameters<ViewerModule['PDFViewer']>[0] & { abortSignal: AbortSignal };
@@ -250,7 +242,7 @@ export interface PdfDocumentViewProps {
    */
   readonly onPageError: (page: number, error: unknown) => void;
   /** Calls back once the frame being prepared is on screen (after the next paint by default). */
-  readonly afterPaint?: (callback: () => void) => void;
+  readonly afterPaint?: Schedule;
 }
 
 export function PdfDocumentView({ document, controller, urlLauncher, onError, onPageError, afterPaint: painted = afterNextFrame }: PdfDocumentViewProps) {
@@ -269,7 +261,7 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError, on
     let disposed = false;
     let teardown: (() => void) | undefined;
 
-    loadViewer().then(
+    viewerCode.load().then(
       ({ viewer: lib, annotationMode, cssUnits }) => {
         if (disposed) return;
         const abort = new AbortController();

@@ -277,7 +277,12 @@ describe('createDocumentViewController', () => {
   });
 
   it('takes a viewer that has its pages already', async () => {
-    const controller = createDocumentViewController({ nextFrame: (callback) => callback() });
+    const controller = createDocumentViewController({
+      nextFrame: (callback) => {
+        callback();
+        return () => {};
+      },
+    });
     const view = fakeView([400, 400]);
     view.initPages();
     const heard = vi.fn();

@@ -1,5 +1,5 @@
 /** The document view's controller: what the view shows, and scrolling it to a page. */
-import { nextFrame as nextFrameOfPage } from '../scheduling';
+import { nextFrame as nextFrameOfPage, type Schedule } from '../scheduling';
 import type { DocumentViewController, VisiblePage } from './pdfViewTypes';
 import { visibleShares, type PageBox } from './visiblePages';
 
@@ -29,8 +29,8 @@ export interface AttachableDocumentViewController extends DocumentViewController
 }
 
 export interface DocumentViewControllerOptions {
-  /** Calls back after the next frame has been drawn (`requestAnimationFrame` by default). */
-  readonly nextFrame?: (callback: () => void) => void;
+  /** Calls back in the next frame's callbacks, before that frame is drawn (`requestAnimationFrame` by default). */
+  readonly nextFrame?: Schedule;
 }
 
 interface AttachedView {

@@ -2,8 +2,8 @@
 import { PDFDocument, rgb } from 'pdf-lib';
 import type { PDFDocumentProxy, PageViewport } from 'pdfjs-dist';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { createPageRenderer, MAX_CANVAS_PIXELS, pageBitmapSize, type PdfPageSource } from './pageBitmap';
-import { RenderCancelled, type PageBitmap } from './pdfViewTypes';
+import { createPageRenderer, MAX_CANVAS_PIXELS, pageBitmapSize } from './pageBitmap';
+import { RenderCancelled, type PageBitmap, type PdfPageSource } from './pdfViewTypes';
 
 describe('pageBitmapSize', () => {
   it.each<[string, number, number, number, number, number]>([
@@ -56,7 +56,7 @@ interface FakeTask {
 /** A document whose pages measure `widthPt` × `heightPt` and whose renders finish when told. */
 function fakeDocument(widthPt = 595, heightPt = 842) {
   const tasks: FakeTask[] = [];
-  let openPage: ((page: unknown) => void) | undefined;
+  let openPage: (() => void) | undefined;
   let pageFailure: unknown;
   let holdPages = false;
   const page = {
@@ -76,10 +76,10 @@ function fakeDocument(widthPt = 595, heightPt = 842) {
     }),
   };
   const document = {
-    getPage: vi.fn((_n: number) => {
+    getPage: vi.fn((_n: number): Promise<typeof page> => {
       if (pageFailure) return Promise.reject(pageFailure);
       if (!holdPages) return Promise.resolve(page);
-      return new Promise((resolve) => (openPage = resolve));
+      return new Promise((resolve) => (openPage = () => resolve(page)));
     }),
   };
   return {
@@ -87,7 +87,7 @@ function fakeDocument(widthPt = 595, heightPt = 842) {
     page,
     tasks,
     holdPages: () => (holdPages = true),
-    releasePage: () => openPage?.(page),
+    releasePage: () => openPage?.(),
     failPages: (error: unknown) => (pageFailure = error),
   };
 }

@@ -1,4 +1,4 @@
-import { RenderCancelled, type PageBitmap, type PageRender, type PageRenderer } from './pdfViewTypes';
+import { RenderCancelled, type PageBitmap, type PageRender, type PageRenderer, type PdfPageSource, type PdfViewportLike } from './pdfViewTypes';
 
 /** iOS WebViews refuse a canvas above about this many pixels; stay below it everywhere. */
 export const MAX_CANVAS_PIXELS = 16_777_216;
@@ -26,21 +26,6 @@ export function pageBitmapSize(widthPt: number, heightPt: number, scale = 3, max
   return capped;
 }
 
-/** The parts of a pdf.js `PDFDocumentProxy` the renderer uses. */
-export interface PdfPageSource<Viewport extends PdfViewportLike = PdfViewportLike> {
-  getPage(pageNumber: number): Promise<PdfPageLike<Viewport>>;
-}
-
-export interface PdfViewportLike {
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface PdfPageLike<Viewport extends PdfViewportLike = PdfViewportLike> {
-  getViewport(params: { scale: number }): Viewport;
-  render(params: { canvas: HTMLCanvasElement; viewport: Viewport }): { readonly promise: Promise<void>; cancel(): void };
-}
-
 export interface PageRendererOptions {
   /** A fresh canvas for every render (the DOM's by default; Node tests pass pdf.js's own). */
   readonly createCanvas?: () => HTMLCanvasElement;
@@ -62,14 +47,14 @@ export function createPageRenderer({
   maxPixels = MAX_CANVAS_PIXELS,
 }: PageRendererOptions = {}): PageRenderer {
   return {
-    render(pdfDocument: unknown, pageNumber: number, scale: number): PageRender {
+    render<Viewport extends PdfViewportLike>(pdfDocument: PdfPageSource<Viewport>, pageNumber: number, scale: number): PageRender {
       let cancelled = false;
       let finished = false;
       let task: { cancel(): void } | undefined;
       let canvas: HTMLCanvasElement | undefined;
 
       const run = async (): Promise<PageBitmap> => {
-        const page = await (pdfDocument as PdfPageSource).getPage(pageNumber);
+        const page = await pdfDocument.getPage(pageNumber);
         if (cancelled) throw new RenderCancelled();
         const points = page.getViewport({ scale: 1 });
         const size = pageBitmapSize(points.width, points.height, scale, maxPixels);

@@ -41,7 +41,22 @@ export class RenderCancelled extends Error {
   }
 }
 
+/** The parts of a pdf.js `PDFDocumentProxy` a page renderer uses (`PDFDocumentProxy` fits it). */
+export interface PdfPageSource<Viewport extends PdfViewportLike = PdfViewportLike> {
+  getPage(pageNumber: number): Promise<PdfPageLike<Viewport>>;
+}
+
+export interface PdfViewportLike {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PdfPageLike<Viewport extends PdfViewportLike = PdfViewportLike> {
+  getViewport(params: { scale: number }): Viewport;
+  render(params: { canvas: HTMLCanvasElement; viewport: Viewport }): { readonly promise: Promise<void>; cancel(): void };
+}
+
 export interface PageRenderer {
   /** Renders page `page` (from 1) of a pdf.js document at `scale` times its size in points. */
-  render(document: unknown, page: number, scale: number): PageRender;
+  render<Viewport extends PdfViewportLike>(document: PdfPageSource<Viewport>, page: number, scale: number): PageRender;
 }

@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, type RenderOptions } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { DashboardScreenConfig } from '../../core/screenConfig';
 import type { AppConfig } from '../../core/appConfig';
 import { screenEntries } from '../../generated/entries/screenEntries';
@@ -11,13 +11,24 @@ import { loadScreenPages, screenPageBuilders } from '../pageBuilders';
 import { dashboardRoutesOpenedBy, dashboardsPerIdlePeriod, startDashboardsAhead } from './ahead';
 import { resolvedElements } from './resolveContent';
 
-/** The app over the fixture, with idle periods that the test hands out one at a time. */
-async function renderWithIdle(maxPagesAhead: number, config: AppConfig = fixtureAppConfig()) {
+/**
+ * The app over the fixture, with idle periods that the test hands out one at a time; the
+ * dashboards of `failing` throw when they are built.
+ */
+async function renderWithIdle(
+  maxPagesAhead: number,
+  config: AppConfig = fixtureAppConfig(),
+  { failing = new Set<string>(), ...renderOptions }: { readonly failing?: ReadonlySet<string> } & RenderOptions = {},
+) {
   await loadScreenPages();
   const { held: idle, schedule: whenIdle, runAll } = heldSteps();
   let navigator: Navigator | undefined;
+  const dashboard = (c: DashboardScreenConfig) => {
+    if (failing.has(c.route)) throw new Error(`The page of ${c.route} failed to build`);
+    return screenPageBuilders.dashboard(c);
+  };
   const harness = testServices(
-    { ...screenPageBuilders, pdfReader: (c) => <p>reader {c.title}</p> },
+    { ...screenPageBuilders, dashboard, pdfReader: (c) => <p>reader {c.title}</p> },
     {
       maxPagesAhead,
       installBackNavigation: (nav) => {
@@ -26,7 +37,7 @@ async function renderWithIdle(maxPagesAhead: number, config: AppConfig = fixture
       },
     },
   );
-  renderApp(harness.services, config);
+  renderApp(harness.services, config, renderOptions);
   await act(settle);
   const nav = navigator!;
   startDashboardsAhead(nav, config, whenIdle, () => {});
@@ -91,5 +102,33 @@ describe('dashboards made ahead', () => {
     act(() => nav.pop());
     await idlePeriod();
     expect(nav.ahead.map((r) => r.name)).toEqual(opened(nav.routes[0]!.name!).slice(0, dashboardsPerIdlePeriod));
+  });
+
+  it('hears from the route view that a page made ahead threw: its push shows that failure, reported once, and it is not made again', async () => {
+    const opened = (route: string) => dashboardRoutesOpenedBy(resolvedElements(fixtureAppConfig().entryFor(route)!.config as DashboardScreenConfig, fixtureAppConfig(), () => {}));
+    const home = fixtureAppConfig().entryFor(fixtureAppConfig().initialRoute)!.config.route;
+    const [failing] = opened(home);
+    const caught = vi.fn();
+    // Drawn outside the document, so only the route view can tell the policy of the failure.
+    const container = document.createElement('div');
+    const { nav, idlePeriod, dispatcher } = await renderWithIdle(6, fixtureAppConfig(), { failing: new Set([failing!]), container, onCaughtError: caught });
+    await idlePeriod();
+    const made = nav.ahead.find((r) => r.name === failing)!;
+    expect(made).toBeDefined();
+    expect(container.querySelector(`[data-route-ahead="${failing}"] [role="alert"]`)?.textContent).toBe('page failed');
+    expect(caught).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      await dispatcher.navigate(fixtureAppConfig().entryFor(failing!)!.config, nav);
+      await settle();
+    });
+    expect(nav.routes.at(-1)).toBe(made);
+    expect(container.querySelector(`[data-route-id="${made.id}"] [role="alert"]`)?.textContent).toBe('page failed');
+
+    act(() => nav.pop());
+    await idlePeriod();
+    await idlePeriod();
+    expect(nav.ahead.map((r) => r.name)).toEqual(opened(home).filter((route) => route !== failing).slice(0, 2 * dashboardsPerIdlePeriod));
+    expect(caught).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,10 +5,9 @@
 import type { AppConfig } from '../../core/appConfig';
 import { DashboardScreenConfig, type ScreenElement } from '../../core/screenConfig';
 import type { Navigator, Route } from '../../platform/navigator/types';
+import type { Schedule } from '../../platform/scheduling';
 import { DashboardButtonElement, ImageTileElement, ListRowElement } from '../elements/elements';
 import { resolvedElements } from './resolveContent';
-
-export type WhenIdle = (work: () => void) => () => void;
 
 /** Pages made per idle period: each is a long task of its own once React commits it. */
 export const dashboardsPerIdlePeriod = 2;
@@ -33,7 +32,7 @@ export function dashboardRoutesOpenedBy(elements: readonly ScreenElement[]): str
  * Makes the dashboards that `elements` open, for the navigator's top page, a few per idle period
  * (the first in the current one); answers the cancel of the rest.
  */
-export function makeDashboardsAhead(navigator: Navigator, elements: readonly ScreenElement[], whenIdle: WhenIdle, skip: ReadonlySet<string> = new Set()): () => void {
+export function makeDashboardsAhead(navigator: Navigator, elements: readonly ScreenElement[], whenIdle: Schedule, skip: ReadonlySet<string> = new Set()): () => void {
   const routes = dashboardRoutesOpenedBy(elements).filter((route) => !skip.has(route));
   let next = 0;
   let cancel: (() => void) | undefined;
@@ -53,24 +52,19 @@ export function makeDashboardsAhead(navigator: Navigator, elements: readonly Scr
  * From now on, whenever a dashboard of the route table is the top route (no overlay over it),
  * makes the dashboards its elements open ahead of their push, in idle periods; answers the stop.
  */
-export function startDashboardsAhead(navigator: Navigator, app: AppConfig, whenIdle: WhenIdle, report: (error: unknown) => void): () => void {
+export function startDashboardsAhead(navigator: Navigator, app: AppConfig, whenIdle: Schedule, report: (error: unknown) => void): () => void {
   let top: unknown;
   let cancel = () => {};
   // A page that threw while it was made ahead has been reported once already: it is not made
   // ahead again, so each failure is reported once, as when it is opened.
   const failed = new Set<string>();
-  const watched = new Set<Route>();
-  const noteFailures = () => {
-    for (const route of navigator.ahead) watched.add(route);
-    for (const route of watched) {
-      const layer = document.querySelector(`[data-route-id="${route.id}"]`);
-      if (!layer) continue;
-      if (!layer.querySelector('[data-dashboard]')) failed.add(route.name!);
-      watched.delete(route);
-    }
-  };
+  // Kept past their push: a page pushed before its hidden drawing came fails on the stack instead.
+  const madeAhead = new WeakSet<Route>();
+  const stopHearingFailures = navigator.subscribeToFailures((route) => {
+    if (madeAhead.has(route) && route.name !== undefined) failed.add(route.name);
+  });
   const update = () => {
-    noteFailures();
+    for (const route of navigator.ahead) madeAhead.add(route);
     const route = navigator.routes.at(-1);
     if (route === top) return;
     top = route;
@@ -87,6 +81,7 @@ export function startDashboardsAhead(navigator: Navigator, app: AppConfig, whenI
   const unsubscribe = navigator.subscribe(update);
   return () => {
     unsubscribe();
+    stopHearingFailures();
     cancel();
   };
 }
