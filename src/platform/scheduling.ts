@@ -65,20 +65,25 @@ export function markFirstScreenShown(): void {
   waitingForFirstScreen.clear();
 }
 
-/**
- * Runs `work` when the browser is idle after the first screen was shown, so that nothing fetched
- * ahead of need competes with it; returns the cancel.
- */
-export function whenIdleAfterFirstScreen(work: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
+/** Runs `work` by `schedule` once the first screen was shown (at once when it was); returns the cancel. */
+export function afterFirstScreen(schedule: Schedule, work: () => void): () => void {
+  let cancelScheduled: (() => void) | undefined;
   const start = () => {
     waitingForFirstScreen.delete(start);
-    cancelIdle = whenIdle(work);
+    cancelScheduled = schedule(work);
   };
   if (firstScreenShown) start();
   else waitingForFirstScreen.add(start);
   return () => {
     waitingForFirstScreen.delete(start);
-    cancelIdle?.();
+    cancelScheduled?.();
   };
+}
+
+/**
+ * Runs `work` when the browser is idle after the first screen was shown, so that nothing fetched
+ * ahead of need competes with it; returns the cancel.
+ */
+export function whenIdleAfterFirstScreen(work: () => void): () => void {
+  return afterFirstScreen((step) => whenIdle(step), work);
 }

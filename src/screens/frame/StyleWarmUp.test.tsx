@@ -1,6 +1,6 @@
 import { CardActionArea, createTheme, IconButton, ThemeProvider, type Theme } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenShown } from '../../platform/scheduling';
 import { leadingButtonProps } from './ScreenAppBar';
 import { resetStyleWarmUp, StyleWarmUp } from './StyleWarmUp';
@@ -46,7 +46,7 @@ async function warmUp(theme: Theme) {
     </ThemeProvider>,
   );
   act(() => markFirstScreenShown());
-  // The idle callback (a timer where the browser has none), then the hidden copies come and go.
+  // The frame after the first screen (a timer where the browser has none), then the hidden copies come and go.
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   seen.push(...[...watcher.takeRecords()].flatMap((record) => [...record.addedNodes].filter((node): node is Element => node instanceof Element && node.matches('[data-style-warm-up]'))));
   watcher.disconnect();
@@ -54,7 +54,38 @@ async function warmUp(theme: Theme) {
 }
 
 describe('StyleWarmUp', () => {
-  it('draws, while idle after the first screen, what the next page draws, so that page inserts no style rule', async () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws in the task after the frame that follows the first screen, without waiting for idle time', async () => {
+    // A tap right after the first paint comes before idle time: the warm-up must not wait for it.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    resetStyleWarmUp();
+    const seen: boolean[] = [];
+    const watcher = new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) seen.push(node instanceof Element && node.matches('[data-style-warm-up]'));
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    const view = render(
+      <ThemeProvider theme={themeOfItsOwn(15)}>
+        <StyleWarmUp />
+      </ThemeProvider>,
+    );
+    act(() => markFirstScreenShown());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(seen).not.toContain(true);
+    expect(frames.length).toBeGreaterThan(0);
+    act(() => frames.splice(0).forEach((frame) => frame(0)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    watcher.disconnect();
+    expect(seen).toContain(true);
+    view.unmount();
+  });
+
+  it('draws, once the first screen is shown, what the next page draws, so that page inserts no style rule', async () => {
     // Without it, the next page compiles and inserts rules of its own.
     expect(await drawNextPage(themeOfItsOwn(7))).toBeGreaterThan(0);
 

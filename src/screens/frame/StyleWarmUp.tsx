@@ -1,7 +1,7 @@
 import { CardActionArea, IconButton } from '@mui/material';
 import TouchRippleView, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
-import { whenIdleAfterFirstScreen } from '../../platform/scheduling';
+import { afterFirstScreen, afterNextFrame } from '../../platform/scheduling';
 import { useIsBuiltAhead } from '../../platform/navigator/NavigatorView';
 import { leadingButtonProps } from './ScreenAppBar';
 
@@ -15,9 +15,9 @@ type Phase = 'waiting' | 'drawing' | 'rippling' | 'done';
 /**
  * The style engine compiles and inserts a component's rules the first time it is drawn. The
  * first screen lacks some that the first tap and every page opened from it draw (a ripple, the
- * back arrow, the rows' action area); drawing them once, hidden, while the browser is idle after
- * the first screen takes that work off the first tap. Once per process, in the theme of the
- * screen that draws it.
+ * back arrow, the rows' action area); drawing them once, hidden, in the task after the first
+ * screen is painted takes that work off the first tap, also one that comes before idle time.
+ * Once per process, in the theme of the screen that draws it.
  */
 export function StyleWarmUp() {
   const [phase, setPhase] = useState<Phase>(() => (warmed ? 'done' : 'waiting'));
@@ -27,7 +27,7 @@ export function StyleWarmUp() {
   useEffect(() => {
     if (builtAhead) return undefined;
     if (phase === 'waiting') {
-      return whenIdleAfterFirstScreen(() => {
+      return afterFirstScreen(afterNextFrame, () => {
         setPhase(warmed ? 'done' : 'drawing');
         warmed = true;
       });
