@@ -6,7 +6,7 @@ import { IconGlyph } from '../core/values';
 import { holderKey, useCubit, useOwnedCubit } from '../platform/cubit';
 import { devLog } from '../platform/log/devLog';
 import { useNavigator, useRoute } from '../platform/navigator/NavigatorView';
-import { nextFrame } from '../platform/scheduling';
+import { oncePerFrame } from '../platform/scheduling';
 import { PullToRefresh } from '../platform/widgets/PullToRefresh';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
 import { GlyphIcon, materialGlyphs } from '../screens/theme/icons';
@@ -111,21 +111,17 @@ function PdfListBody({ cubit, config }: { cubit: PdfCubit; config: PdfReaderScre
     let loaded = screenSize();
     void cubit.loadDocs(loaded);
     // A rotation fires both resize events: one load per frame, not one per event.
-    let cancelFrame: (() => void) | undefined;
-    const onResize = () => {
-      if (cancelFrame) return;
-      cancelFrame = nextFrame(() => {
-        cancelFrame = undefined;
-        const size = screenSize();
-        if (size.width === loaded.width && size.height === loaded.height) return;
-        loaded = size;
-        void cubit.loadDocs(size);
-      });
-    };
+    const resized = oncePerFrame(() => {
+      const size = screenSize();
+      if (size.width === loaded.width && size.height === loaded.height) return;
+      loaded = size;
+      void cubit.loadDocs(size);
+    });
+    const onResize = resized.request;
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
     return () => {
-      cancelFrame?.();
+      resized.cancel();
       window.removeEventListener('resize', onResize);
       window.visualViewport?.removeEventListener('resize', onResize);
     };

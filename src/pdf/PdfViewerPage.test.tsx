@@ -38,12 +38,13 @@ describe('useViewer', () => {
   // A holder that leaves is closed a microtask later (StrictMode's remount calls that close off).
   const closesSettled = () => Promise.resolve();
 
-  it('ends with an open holder after StrictMode\'s trial unmount, and closes it when the viewer goes', async () => {
+  it('keeps one open holder through StrictMode\'s trial unmount, and closes it when the viewer goes', async () => {
     const { drawn, view } = mount(true);
+    await closesSettled();
     const last = drawn.at(-1)!.cubit;
     expect(last.isClosed).toBe(false);
-    // The trial mount's holder was closed, not left running.
-    expect(drawn.filter(({ cubit }) => cubit !== last).every(({ cubit }) => cubit.isClosed)).toBe(true);
+    // Every render drew the same holder: the trial mount made no second one.
+    expect(new Set(drawn.map(({ cubit }) => cubit))).toEqual(new Set([last]));
     view.unmount();
     await closesSettled();
     expect(last.isClosed).toBe(true);
@@ -66,7 +67,7 @@ describe('useViewer', () => {
 describe('the viewer body theme', () => {
   const screenTheme = createTheme({
     palette: { primary: { main: '#3f51b5', contrastText: '#ffffff' } },
-    components: { MuiButton: { styleOverrides: { text: { letterSpacing: '3px' } } } },
+    components: { MuiButton: { styleOverrides: { root: { fontStyle: 'italic' }, text: { letterSpacing: '3px' } } } },
   });
 
   function draw() {
@@ -94,6 +95,7 @@ describe('the viewer body theme', () => {
     const style = draw();
     expect(style('text').color).not.toBe('rgb(0, 255, 0)');
     expect(style('text').letterSpacing).toBe('3px');
+    expect(style('contained').fontStyle).toBe('italic');
   });
 
   it('is made once per screen theme and colour', () => {

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, ThemeProvider, Typography, useTheme, type Theme } from '@mui/material';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { cssColour, withOpacity } from '../core/colour';
 import type { PdfReaderScreenConfig } from '../core/screenConfig';
 import type { ThemeData } from '../core/theme';
@@ -60,9 +60,15 @@ export function viewerTheme(base: Theme, onPrimary: number): Theme {
       props: { variant: 'contained', color: 'primary' },
       style: { color: cssColour(onPrimary), '&.Mui-disabled': { color: cssColour(withOpacity(onPrimary, 0.38)) } },
     } as const;
+    // Added to the screen theme's own root rule, whose variants stay ahead of this one.
+    const root = buttons?.styleOverrides?.root;
+    const ownRoot = (typeof root === 'object' && root !== null ? root : {}) as { readonly variants?: readonly object[] };
     const made: Theme = {
       ...base,
-      components: { ...base.components, MuiButton: { ...buttons, styleOverrides: { ...buttons?.styleOverrides, root: { variants: [containedPrimary] } } } },
+      components: {
+        ...base.components,
+        MuiButton: { ...buttons, styleOverrides: { ...buttons?.styleOverrides, root: { ...ownRoot, variants: [...(ownRoot.variants ?? []), containedPrimary] } as typeof root } },
+      },
     };
     byColour.set(onPrimary, made);
     theme = made;
@@ -114,11 +120,14 @@ interface ViewerContentProps {
  */
 export function useViewer(document: ViewerContentProps['document'], vectorMode: boolean, services: PdfServices['viewer']): Viewer {
   const { pageRenderer: renderer, report } = services;
-  return useOwnedCubit((): Viewer => {
+  const viewer = useOwnedCubit((): Viewer => {
     const controller = vectorMode ? createDocumentViewController() : undefined;
     const cubit = new PdfViewerCubit(document, vectorMode, { controller, renderer, report });
     return { cubit, controller, close: () => cubit.close() };
   }, [document, vectorMode, renderer, report]);
+  // Page-image mode's first render starts once the holder is shown, never in a render React drops.
+  useEffect(() => viewer.cubit.start(), [viewer]);
+  return viewer;
 }
 
 function ViewerContent({ document, vectorMode, screenTheme }: ViewerContentProps) {

@@ -18,7 +18,7 @@ export type ReportError = (error: unknown, hint: string) => void;
 export abstract class PdfDoc {
   abstract readonly document: PdfDocumentHandle | undefined;
   abstract readonly filename: string;
-  /** The file's path inside its bucket: a folder lists each path once, so the list keys its rows by it. */
+  /** The file's path inside its bucket: the list keys its rows by it (a path listed twice gets a suffixed key). */
   abstract readonly fullPath: string;
   /** The file's bytes, read anew on each call (the caller owns them). */
   abstract readBytes(): Promise<Uint8Array>;

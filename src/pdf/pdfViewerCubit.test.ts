@@ -126,6 +126,7 @@ function vectorViewer(pages = 12) {
 async function imageViewer(pages = 12, renderer = new FakeRenderer()) {
   const report = reporter();
   const cubit = new PdfViewerCubit(docOf(pages), false, { renderer, report });
+  cubit.start();
   const navigator = cubit.navigator as ImagePageNavigator;
   const first = renderer.last().finish();
   await flush();
@@ -172,9 +173,24 @@ describe('PdfViewerCubit creation', () => {
     expect(cubit.navigator.currentPage).toBe(3);
   });
 
+  it('renders nothing in page-image mode until started, once however often started, and nothing after close', () => {
+    const renderer = new FakeRenderer();
+    // A holder made in a render that was thrown away is never started.
+    const dropped = new PdfViewerCubit(docOf(5), false, { renderer, report: reporter() });
+    expect(renderer.renders).toEqual([]);
+    dropped.close();
+    dropped.start();
+    expect(renderer.renders).toEqual([]);
+    const shown = new PdfViewerCubit(docOf(5), false, { renderer, report: reporter() });
+    shown.start();
+    shown.start();
+    expect(renderer.renders.map((r) => r.page)).toEqual([1]);
+  });
+
   it('shows the spinner until page 1 has rendered at three times its size', async () => {
     const renderer = new FakeRenderer();
     const cubit = new PdfViewerCubit(docOf(5), false, { renderer, report: reporter() });
+    cubit.start();
     expect(cubit.state).toBeInstanceOf(PdfViewerLoadingState);
     expect(renderer.renders.map((r) => [r.document, r.page, r.scale])).toEqual([[native, 1, 3]]);
     const bitmap = renderer.last().finish();
@@ -417,6 +433,7 @@ describe('pages that cannot be produced', () => {
     const renderer = new FakeRenderer();
     const report = reporter();
     const cubit = new PdfViewerCubit(docOf(3), false, { renderer, report });
+    cubit.start();
     const navigator = cubit.navigator as ImagePageNavigator;
     const failure = new Error('Pages tree contains circular reference.');
     renderer.last().fail(failure);
@@ -481,6 +498,7 @@ describe('page-image mode with the real pdf.js', () => {
     const renderer = createPageRenderer({ createCanvas: () => factory.create(1, 1).canvas as HTMLCanvasElement });
     const report = reporter();
     const cubit = new PdfViewerCubit({ native: document, numPages: document.numPages }, false, { renderer, report });
+    cubit.start();
     const settled = (page: number) =>
       vi.waitFor(() => {
         const state = cubit.state;

@@ -265,11 +265,17 @@ export class ImagePageNavigator extends PdfPageNavigator {
   }
 }
 
-/** The viewer's state holder; its navigator is made for the mode and started at once. */
+/**
+ * The viewer's state holder; its navigator is made for the mode. Document mode starts at once (its
+ * first state is page 1, and its controller belongs to this holder); page-image mode renders its
+ * first page on `start`, which the view calls once it shows the holder, so a holder made in a
+ * render that React throws away leaves no render running.
+ */
 export class PdfViewerCubit extends Cubit<PdfViewerState> {
   readonly navigator: PdfPageNavigator;
   readonly #report: ReportError;
   readonly #failedPages = new Set<number>();
+  #started = false;
 
   constructor(
     readonly document: PdfViewerDocument,
@@ -286,6 +292,13 @@ export class PdfViewerCubit extends Cubit<PdfViewerState> {
       if (!deps.renderer) throw new Error('Page-image mode needs a page renderer');
       this.navigator = new ImagePageNavigator(publish, document, deps.renderer, (page, error) => this.pageFailed(page, error), deps.pageScale);
     }
+    if (vectorMode) this.start();
+  }
+
+  /** Starts the navigator, once; nothing after close. */
+  start(): void {
+    if (this.#started || this.isClosed) return;
+    this.#started = true;
     // Not awaited: a page that cannot be produced is shown as failed, not thrown.
     void this.navigator.init();
   }

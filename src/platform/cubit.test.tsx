@@ -65,6 +65,8 @@ describe('useOwnedCubit', () => {
   function renderOwner(source: string) {
     const made: Owned[] = [];
     const seen: Owned[] = [];
+    /** The source each render drew with, and what the holder it drew was made for. */
+    const drawn: [string, string][] = [];
     function Owner({ source }: { source: string }) {
       const cubit = useOwnedCubit(() => {
         const fresh = new Owned(source);
@@ -72,6 +74,7 @@ describe('useOwnedCubit', () => {
         return fresh;
       }, [source]);
       seen.push(cubit);
+      drawn.push([source, cubit.madeFor]);
       return <span>{cubit.madeFor}</span>;
     }
     const ui = (s: string) => (
@@ -80,7 +83,7 @@ describe('useOwnedCubit', () => {
       </StrictMode>
     );
     const view = render(ui(source));
-    return { made, seen, view, redraw: (s: string) => view.rerender(ui(s)) };
+    return { made, seen, drawn, view, redraw: (s: string) => view.rerender(ui(s)) };
   }
 
   const microtasks = () => act(async () => {});
@@ -96,8 +99,8 @@ describe('useOwnedCubit', () => {
     expect(made[0]!.isClosed).toBe(true);
   });
 
-  it('makes a fresh holder when a dependency changes and closes the one it replaces', async () => {
-    const { made, seen, redraw } = renderOwner('a');
+  it('makes a fresh holder in the render where a dependency changes and closes the one it replaces', async () => {
+    const { made, seen, drawn, redraw } = renderOwner('a');
     redraw('b');
     await microtasks();
     expect(made.map((c) => [c.madeFor, c.isClosed])).toEqual([
@@ -106,5 +109,7 @@ describe('useOwnedCubit', () => {
     ]);
     expect(screen.getByText('b')).toBeTruthy();
     expect(seen.at(-1)).toBe(made[1]);
+    // No render drew the old holder with the new source.
+    expect(drawn.filter(([source, madeFor]) => source !== madeFor)).toEqual([]);
   });
 });

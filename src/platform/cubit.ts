@@ -67,6 +67,8 @@ interface Owned<C> {
 }
 
 interface PendingClose {
+  /** The holder that a view left: a remount with the same holder calls its close off. */
+  readonly owned: object;
   cancelled: boolean;
   done: boolean;
 }
@@ -76,30 +78,42 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 }
 
 /**
- * A state holder owned by the view: there from its first render, made anew when one of `deps`
- * changes, and closed when it is replaced or the view leaves.
+ * A state holder owned by the view: there from its first render, made anew in the render where
+ * one of `deps` changes (so a view never draws a holder made for other dependencies), and closed
+ * when it is replaced or the view leaves.
  *
- * The first holder is made during the first render, and only once: StrictMode calls a state's
- * initialiser twice, and both calls get the same holder. StrictMode's trial unmount is followed at
- * once by the second mount, so a close waits a microtask and is called off when the view comes
- * back: the view keeps its holder. A holder for changed dependencies is made in the effect.
+ * Holders are made during render, so making one must start nothing that needs closing: React may
+ * throw a render away. Work that does (a load, a render) starts from the view's effects.
+ *
+ * The first holder is made only once: StrictMode calls a state's initialiser twice, and both calls
+ * get the same holder. StrictMode's trial unmount is followed at once by the second mount, so a
+ * close waits a microtask and is called off when the view comes back with the same holder.
  */
 export function useOwnedCubit<C extends { close(): void }>(create: () => C, deps: DependencyList): C {
   let first: Owned<C> | undefined;
-  const [owned, setOwned] = useState(() => (first ??= { cubit: create(), deps }));
+  const [state, setOwned] = useState(() => (first ??= { cubit: create(), deps }));
+  // One fresh holder per change of dependencies, however often React draws that render.
+  const fresh = useRef<Owned<C> | undefined>(undefined);
+  let owned = state;
+  if (!sameDeps(state.deps, deps)) {
+    if (!fresh.current || !sameDeps(fresh.current.deps, deps)) fresh.current = { cubit: create(), deps };
+    owned = fresh.current;
+    setOwned(owned);
+  }
   const pending = useRef<PendingClose | undefined>(undefined);
   useEffect(() => {
     const close = pending.current;
-    pending.current = undefined;
-    if (!sameDeps(owned.deps, deps) || close?.done) {
-      // The old holder's close goes ahead (or has gone ahead): a fresh one for these dependencies.
-      const fresh = { cubit: create(), deps };
-      setOwned(fresh);
-      return;
+    if (close?.owned === owned) {
+      pending.current = undefined;
+      if (close.done) {
+        // Shown again after its close went ahead (a hidden tree's effects come back): a fresh one.
+        setOwned({ cubit: create(), deps });
+        return;
+      }
+      close.cancelled = true;
     }
-    if (close) close.cancelled = true;
     return () => {
-      const next: PendingClose = { cancelled: false, done: false };
+      const next: PendingClose = { owned, cancelled: false, done: false };
       pending.current = next;
       queueMicrotask(() => {
         if (next.cancelled) return;
@@ -107,10 +121,9 @@ export function useOwnedCubit<C extends { close(): void }>(create: () => C, deps
         owned.cubit.close();
       });
     };
-    // `create` is read only for a fresh holder: a new function each render must not replace it.
-    // The callers' deps are checked where they are written (additionalHooks in the lint settings).
+    // Only a holder of its own runs this again; `create` and `deps` are read for a fresh one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [owned, ...deps]);
+  }, [owned]);
   return owned.cubit;
 }
 

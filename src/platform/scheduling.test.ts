@@ -22,3 +22,25 @@ describe('whenIdleAfterFirstScreen', () => {
     vi.useRealTimers();
   });
 });
+
+describe('oncePerFrame', () => {
+  it('runs once for any number of requests in a frame, again after it, and not after a cancel', async () => {
+    const { oncePerFrame } = await import('./scheduling');
+    const { heldSteps } = await import('../test/fakes');
+    const frames = heldSteps();
+    let runs = 0;
+    const throttled = oncePerFrame(() => runs++, frames.schedule);
+    throttled.request();
+    throttled.request();
+    throttled.request();
+    expect(frames.held).toHaveLength(1);
+    frames.runAll();
+    expect(runs).toBe(1);
+    throttled.request();
+    throttled.cancel();
+    expect(frames.held).toHaveLength(0);
+    throttled.request();
+    frames.runAll();
+    expect(runs).toBe(2);
+  });
+});

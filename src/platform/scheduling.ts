@@ -31,6 +31,26 @@ export const nextFrame: Schedule = (step) => {
   return () => cancelAnimationFrame(frame);
 };
 
+/**
+ * `work` at most once a frame however often `request` is called (scroll and resize events come
+ * faster than frames); `cancel` drops a pending call.
+ */
+export function oncePerFrame(work: () => void, schedule: Schedule = nextFrame): { readonly request: () => void; readonly cancel: () => void } {
+  let cancelFrame: (() => void) | undefined;
+  return {
+    request: () => {
+      cancelFrame ??= schedule(() => {
+        cancelFrame = undefined;
+        work();
+      });
+    },
+    cancel: () => {
+      cancelFrame?.();
+      cancelFrame = undefined;
+    },
+  };
+}
+
 /** After the next frame has been drawn: a task queued from that frame's callbacks. */
 export const afterNextFrame: Schedule = (step) => {
   if (typeof requestAnimationFrame !== 'function') return nextTask(step);
@@ -85,5 +105,5 @@ export function afterFirstScreen(schedule: Schedule, work: () => void): () => vo
  * ahead of need competes with it; returns the cancel.
  */
 export function whenIdleAfterFirstScreen(work: () => void): () => void {
-  return afterFirstScreen((step) => whenIdle(step), work);
+  return afterFirstScreen(whenIdle, work);
 }

@@ -1,5 +1,7 @@
 import type { EventAgent, EventAgentSettings } from '../platform/eventAgent';
 import type { Navigator, Route, RouteKind } from '../platform/navigator/types';
+import type { ScreenElement } from '../core/screenConfig';
+import type { ElementFields } from '../screens/elements/elements';
 
 /** An event agent that records every start and event, optionally failing its events. */
 export function recordingAgent(fail?: 'throw' | 'reject') {
@@ -92,4 +94,10 @@ export function dispatchPinch(target: EventTarget, cx: number, cy: number, from:
   const moves = Array.from({ length: steps }, (_, i) => dispatchTouch(target, 'touchmove', at(from + ((to - from) * (i + 1)) / steps)));
   dispatchTouch(target, 'touchend', []);
   return moves;
+}
+
+/** Fills a new element from an object of its fields and freezes it, as the configuration's set-up does field by field. */
+export function fillElement<T extends ScreenElement>(element: T, fields: ElementFields<T>): T {
+  Object.assign(element, fields);
+  return Object.freeze(element) as T;
 }

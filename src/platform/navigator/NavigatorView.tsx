@@ -88,19 +88,23 @@ export function useTopmostBackHandler(handler: BackHandler | null): void {
     // push, and is not drawn again for it.
     let registered = false;
     let remove: (() => void) | undefined;
+    let unsubscribe: (() => void) | undefined;
     const register = () => {
       if (registered || !navigator.routes.includes(route)) return;
       registered = true;
+      // Registered for good: the stack's changes no longer concern this hook.
+      unsubscribe?.();
+      unsubscribe = undefined;
       remove = navigator.addBackHandler(() => {
         const routes = navigator.routes;
         if (routes[routes.length - 1] !== route) return false;
         return latest.current?.() ?? false;
       });
     };
-    const unsubscribe = navigator.subscribe(register);
+    unsubscribe = navigator.subscribe(register);
     register();
     return () => {
-      unsubscribe();
+      unsubscribe?.();
       remove?.();
     };
   }, [navigator, route, wanted]);
@@ -122,7 +126,6 @@ export interface NavigatorViewProps {
   readonly dropAhead?: Schedule;
 }
 
-const dropWhenIdle: Schedule = (step) => whenIdle(step);
 
 const containerStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
@@ -140,7 +143,7 @@ const aheadLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
  * and inert; the top page stays visible and is inert only while an overlay is above it. Every
  * route but the topmost one is inert, so a menu opened over a dialog has the dialog inert too.
  */
-export function NavigatorView({ navigator, navigatorRef, renderFailure, dropAhead = dropWhenIdle }: NavigatorViewProps): ReactNode {
+export function NavigatorView({ navigator, navigatorRef, renderFailure, dropAhead = whenIdle }: NavigatorViewProps): ReactNode {
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const getSnapshot = useCallback(() => navigator.routes, [navigator]);
   const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);

@@ -512,7 +512,10 @@ describe('PdfDocumentView, page 1 first', () => {
   it('lets go of page 1 and starts nothing when closed before the view', async () => {
     const { view, frames, first } = await drawnFirst();
     const layer = layerOf(view.container);
+    expect(frames.waiting).toBe(1);
     view.unmount();
+    // The wait for the paint is called off, not left to find the view gone.
+    expect(frames.waiting).toBe(0);
     act(() => frames.run());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pdf.PDFViewer.made).toHaveLength(0);

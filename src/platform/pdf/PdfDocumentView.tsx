@@ -293,7 +293,9 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError, on
 
         const firstPage = drawFirstPage(lib, { container, pdfDocument: document, annotationMode, cssUnits, linkService, l10n: plainL10n });
         let stopViewer: (() => void) | undefined;
+        let cancelStart: (() => void) | undefined;
         teardown = () => {
+          cancelStart?.();
           firstPage.remove();
           stopViewer?.();
           linkService.setDocument(null);
@@ -366,7 +368,9 @@ export function PdfDocumentView({ document, controller, urlLauncher, onError, on
           if (disposed || stopViewer) return;
           stopViewer = showDocument();
         };
-        firstPage.drawn.then(() => painted(startViewer), startViewer);
+        firstPage.drawn.then(() => {
+          if (!disposed) cancelStart = painted(startViewer);
+        }, startViewer);
       },
       (error: unknown) => {
         if (!disposed) fail(error);

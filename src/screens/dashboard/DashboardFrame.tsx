@@ -5,7 +5,7 @@ import type { DashboardScreenConfig } from '../../core/screenConfig';
 import type { AppBarAction } from '../../core/values';
 import { CrossFade } from '../../platform/widgets/CrossFade';
 import type { PlatformName } from '../../platform/device';
-import { nextFrame } from '../../platform/scheduling';
+import { oncePerFrame } from '../../platform/scheduling';
 import { boxDecorationWithImage } from '../decoration';
 import { useDrawerOpener } from '../drawer/drawerOpener';
 import { renderElement } from '../elements/ElementViews';
@@ -45,18 +45,12 @@ function useScrollOffset(scroller: RefObject<HTMLElement | null>): number {
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    let cancelFrame: (() => void) | undefined;
-    const onScroll = () => {
-      if (cancelFrame) return;
-      cancelFrame = nextFrame(() => {
-        cancelFrame = undefined;
-        setOffset(element.scrollTop);
-      });
-    };
+    const scrolled = oncePerFrame(() => setOffset(element.scrollTop));
+    const onScroll = scrolled.request;
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
-      cancelFrame?.();
+      scrolled.cancel();
     };
   }, [scroller]);
   return offset;

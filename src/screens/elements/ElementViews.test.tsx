@@ -7,7 +7,7 @@ import { DashboardScreenConfig, GridTileSpec, ViewKey, type ScreenConfig, type S
 import { AssetImage, BorderSide, EdgeInsets, IconStyle, RoundedRectangleBorder, TextStyle } from '../../core/style';
 import { fixtureHs2, fixtureHs2English, fixtureReader, fixtureRoutes } from '../../test/fixture';
 import { renderApp, testServices } from '../../test/appHarness';
-import { settle } from '../../test/fakes';
+import { fillElement, settle } from '../../test/fakes';
 import { appTheme } from '../../generated/theme';
 import { toMuiTheme } from '../theme/muiTheme';
 import {
@@ -18,7 +18,6 @@ import {
   ListRowElement,
   NativeAdCardElement,
   TitleListGroupElement,
-  fillElement,
   type ListRowOptions,
 } from './elements';
 import { NativeAdCardViewContext, renderElement } from './ElementViews';

@@ -17,11 +17,6 @@ import type { AssetImage, EdgeInsets, IconStyle, RoundedRectangleBorder, TextSty
 /** Every field of an element but its kind, each one required (a field may still hold undefined). */
 export type ElementFields<T> = { -readonly [K in keyof T as K extends 'kind' ? never : K]: T[K] };
 
-/** Fills a new element and freezes it; a second fill throws, since the element is frozen by then. */
-export function fillElement<T extends ScreenElement>(element: T, fields: ElementFields<T>): T {
-  Object.assign(element, fields);
-  return Object.freeze(element) as T;
-}
 
 export interface ListRowOptions {
   readonly cardColour: Argb;
