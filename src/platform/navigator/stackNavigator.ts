@@ -40,7 +40,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   let ahead = none;
   let aheadFor: Route | undefined;
   let nextId = 1;
-  const backHandlers: { readonly handler: BackHandler }[] = [];
+  const backHandlers: { readonly listener: BackHandler }[] = [];
   const listeners: { readonly listener: () => void }[] = [];
   const failureListeners: { readonly listener: (route: Route) => void }[] = [];
 
@@ -119,13 +119,18 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     return promise;
   }
 
-  /** Adds a listener to `list`; answers its remover (one registration per call). */
-  function register<L>(list: { readonly listener: L }[], listener: L): () => void {
+  /**
+   * Adds a listener to `list`; answers its remover (one registration per call), which tells
+   * whether the registration was still there.
+   */
+  function register<L>(list: { readonly listener: L }[], listener: L): () => boolean {
     const registration = { listener };
     list.push(registration);
     return () => {
       const index = list.indexOf(registration);
-      if (index >= 0) list.splice(index, 1);
+      if (index < 0) return false;
+      list.splice(index, 1);
+      return true;
     };
   }
 
@@ -217,7 +222,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       for (const registration of [...backHandlers].reverse()) {
         // A handler removed while an older one was being awaited (its page went away) is not asked.
         if (!backHandlers.includes(registration)) continue;
-        if (await registration.handler()) return true;
+        if (await registration.listener()) return true;
       }
       if (!navigator.canPop()) return false;
       navigator.pop();
@@ -225,15 +230,11 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     },
 
     addBackHandler(handler: BackHandler): () => void {
-      const registration = { handler };
-      backHandlers.push(registration);
+      const remove = register(backHandlers, handler);
       // The browser's back guard depends on the handler count, so this is a change too.
       notify();
       return () => {
-        const index = backHandlers.indexOf(registration);
-        if (index < 0) return;
-        backHandlers.splice(index, 1);
-        notify();
+        if (remove()) notify();
       };
     },
 
